@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  bookmarksOutline,
+  calculatorOutline,
+  documentTextOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  libraryOutline,
+  listOutline,
+  mailOutline,
+  searchOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { AppSettings } from './shell/app-settings';
+import { MENU } from './shell/menu';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLink,
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class App {
+  protected readonly menu = MENU;
+  protected readonly appname = AppSettings.appname;
+
+  constructor() {
+    addIcons({
+      bookmarksOutline,
+      calculatorOutline,
+      documentTextOutline,
+      helpCircleOutline,
+      informationCircleOutline,
+      libraryOutline,
+      listOutline,
+      mailOutline,
+      searchOutline,
+      shieldCheckmarkOutline,
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BookEntry, TitleEntry } from './content.model';
+
+@Injectable({ providedIn: 'root' })
+export class JsonService {
+  static readonly PREFIX = 'assets/json/';
+  static readonly SUFFIX = '.json';
+  static readonly LIBRI = 'assets/json/libri.json';
+  static readonly CODICE = 'assets/json/marvesta.json';
+  static readonly INDICE = 'assets/json/indice.json';
+  static readonly FAQ = 'assets/json/faq.json';
+  static readonly ATTUAZIONE = 'assets/json/attuazione.json';
+
+  private readonly http = inject(HttpClient);
+
+  static getNameFromId(route: string): string {
+    return JsonService.PREFIX + route + JsonService.SUFFIX;
+  }
+
+  /**
+   * Reads and parses the file anew on every call. Rejects when the file is missing or is not
+   * valid JSON, so that the screen can say so instead of waiting behind its overlay.
+   */
+  getJson<T = unknown>(path: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(path, { responseType: 'json' }));
+  }
+
+  /**
+   * The first title whose route is exactly `route`. Never resolves when no title has it, so a
+   * caller keeps whatever it shows; rejects when the navigation file cannot be read.
+   */
+  async getTitleFromId(route: string): Promise<TitleEntry> {
+    const books = await this.getJson<BookEntry[]>(JsonService.LIBRI);
+    for (const book of books) {
+      for (const title of book.titles ?? []) {
+        if (title.route === route) {
+          return title;
+        }
+      }
+    }
+    return new Promise<TitleEntry>(() => undefined);
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ScreenFrame } from '../../shell/screen-frame';
+
+// Work in progress: replaced by the real screen.
+@Component({
+  selector: 'app-titolo',
+  template: '<app-screen-frame title="titolo" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenFrame],
+})
+export class TitoloPage {}

@@ -1,0 +1,57 @@
+import { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  {
+    path: 'titoli/:id',
+    loadComponent: () => import('../pages/titoli/titoli.page').then((m) => m.TitoliPage),
+  },
+  {
+    path: 'titoli',
+    loadComponent: () => import('../pages/titoli/titoli.page').then((m) => m.TitoliPage),
+  },
+  {
+    path: 'titolo/:id',
+    loadComponent: () => import('../pages/titolo/titolo.page').then((m) => m.TitoloPage),
+  },
+  {
+    path: 'titolo',
+    loadComponent: () => import('../pages/titolo/titolo.page').then((m) => m.TitoloPage),
+  },
+  {
+    path: 'indice',
+    loadComponent: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
+  },
+  {
+    path: 'cerca/:id',
+    loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
+  },
+  { path: 'cerca', loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage) },
+  {
+    path: 'segnalibri',
+    loadComponent: () =>
+      import('../pages/segnalibri/segnalibri.page').then((m) => m.SegnalibriPage),
+  },
+  {
+    path: 'calcolatrice',
+    loadComponent: () =>
+      import('../pages/calcolatrice/calcolatrice.page').then((m) => m.CalcolatricePage),
+  },
+  {
+    path: 'attuazione',
+    loadComponent: () =>
+      import('../pages/attuazione/attuazione.page').then((m) => m.AttuazionePage),
+  },
+  { path: 'faq', loadComponent: () => import('../pages/faq/faq.page').then((m) => m.FaqPage) },
+  { path: 'info', loadComponent: () => import('../pages/info/info.page').then((m) => m.InfoPage) },
+  {
+    path: 'privacy',
+    loadComponent: () => import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage),
+  },
+  {
+    path: 'segnalazioni',
+    loadComponent: () =>
+      import('../pages/segnalazioni/segnalazioni.page').then((m) => m.SegnalazioniPage),
+  },
+  { path: '**', redirectTo: '' },
+];
