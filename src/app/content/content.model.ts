@@ -33,3 +33,9 @@ export interface FaqEntry {
   domanda: string;
   risposta: string;
 }
+
+/** A stored bookmark: the label and heading of an article when it was bookmarked. */
+export interface Bookmark {
+  articolo: string;
+  titolo?: string;
+}

@@ -1,10 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { getNumero } from './article-key';
 import { BookEntry, TitleEntry } from './content.model';
 
 @Injectable({ providedIn: 'root' })
 export class JsonService {
+  readonly getNumero = getNumero;
+
   static readonly PREFIX = 'assets/json/';
   static readonly SUFFIX = '.json';
   static readonly LIBRI = 'assets/json/libri.json';
