@@ -26,8 +26,11 @@ export class JsonService {
    * Reads and parses the file anew on every call. Rejects when the file is missing or is not
    * valid JSON, so that the screen can say so instead of waiting behind its overlay.
    */
-  getJson<T = unknown>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(path, { responseType: 'json' }));
+  async getJson<T = unknown>(path: string): Promise<T> {
+    // Parsed here rather than by HttpClient, so that a broken file fails the same way on every
+    // platform: a raw line feed inside a string is a parse error.
+    const text = await firstValueFrom(this.http.get(path, { responseType: 'text' }));
+    return JSON.parse(text) as T;
   }
 
   /**

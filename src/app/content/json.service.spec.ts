@@ -1,0 +1,128 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { getNumero } from './article-key';
+import { BookEntry, TitleEntry } from './content.model';
+import { JsonService } from './json.service';
+
+const books: BookEntry[] = [
+  { id: '1', book: 'Indice Generale', description: 'Indice di tutti gli articoli', route: '/indice', titles: [] },
+  {
+    id: '2',
+    book: 'Libro I',
+    description: 'Dei reati in generale',
+    route: '/titoli',
+    titles: [{ title: 'Titolo I', description: 'Della legge penale (artt. 1-16)', route: '1-titolo1' }],
+  },
+  {
+    id: '3',
+    book: 'Libro II',
+    description: 'Dei delitti in particolare',
+    route: '/titoli',
+    titles: [
+      { title: 'Titolo I', description: 'Dei delitti contro la personalità dello Stato (artt. 241-313)', route: '2-titolo1' },
+      { title: 'Titolo I', description: 'a later duplicate never wins', route: '2-titolo1' },
+    ],
+  },
+];
+
+/** Settles what is ready now; a promise still pending after this is taken as never settling. */
+async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown; pending: boolean }> {
+  const state: { value?: T; error?: unknown; pending: boolean } = { pending: true };
+  promise.then(
+    (value) => Object.assign(state, { value, pending: false }),
+    (error) => Object.assign(state, { error, pending: false }),
+  );
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return state;
+}
+
+describe('getNumero', () => {
+  it.each([
+    ['Art. 1.', '1'],
+    ['Art. 734.', '734'],
+    ['Art. 734-bis.', '734'],
+    ['Art. 600-quater.1.', '600'],
+    ['Art. 270-bis.1.', '270'],
+    ['Art. 518-undevicies.', '518'],
+    ['Art. 35 bis.', '35 bis'],
+  ])('%s gives %s', (label, key) => {
+    expect(getNumero(label)).toBe(key);
+  });
+});
+
+describe('JsonService', () => {
+  let service: JsonService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(JsonService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('builds title paths from the route, whether or not the title exists', () => {
+    expect(JsonService.getNameFromId('2-titolo6bis')).toBe('assets/json/2-titolo6bis.json');
+    expect(JsonService.getNameFromId('9-titolo99')).toBe('assets/json/9-titolo99.json');
+  });
+
+  it('reads the file anew on every call and hands over separate values', async () => {
+    const first = service.getJson<BookEntry[]>(JsonService.LIBRI);
+    http.expectOne(JsonService.LIBRI).flush(books);
+    const second = service.getJson<BookEntry[]>(JsonService.LIBRI);
+    http.expectOne(JsonService.LIBRI).flush(books);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual(b);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['missing', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 404, statusText: 'Not Found' })],
+    ['not valid JSON', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+  ])('rejects when the file is %s', async (_, fail) => {
+    const read = service.getJson(JsonService.INDICE);
+    fail(http.expectOne(JsonService.INDICE));
+    await expect(read).rejects.toBeTruthy();
+  });
+
+  it('rejects a body with a raw line feed inside a string', async () => {
+    const read = service.getJson(JsonService.CODICE);
+    http.expectOne(JsonService.CODICE).flush('[{"articolo": "Art. 1.\n"}]', {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await expect(read).rejects.toBeTruthy();
+  });
+
+  describe('getTitleFromId', () => {
+    async function title(route: string) {
+      const found = settle(service.getTitleFromId(route));
+      await Promise.resolve();
+      http.expectOne(JsonService.LIBRI).flush(structuredClone(books));
+      return found;
+    }
+
+    it('finds a title by route, telling equal labels of different books apart', async () => {
+      expect((await title('1-titolo1')).value).toEqual<TitleEntry>({
+        title: 'Titolo I',
+        description: 'Della legge penale (artt. 1-16)',
+        route: '1-titolo1',
+      });
+      expect((await title('2-titolo1')).value?.description).toBe(
+        'Dei delitti contro la personalità dello Stato (artt. 241-313)',
+      );
+    });
+
+    it.each(['2-titolo9', '1-TITOLO1', ''])('never completes for the unknown route "%s"', async (route) => {
+      const state = await title(route);
+      expect(state.pending).toBe(true);
+    });
+
+    it('rejects when the navigation file cannot be read', async () => {
+      const found = service.getTitleFromId('1-titolo1');
+      http.expectOne(JsonService.LIBRI).flush('', { status: 404, statusText: 'Not Found' });
+      await expect(found).rejects.toBeTruthy();
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertService } from './alert.service';
+import { LoaderService } from './loader.service';
+
+function topAlert(): HTMLIonAlertElement | null {
+  const alerts = document.querySelectorAll('ion-alert');
+  return alerts.length ? (alerts[alerts.length - 1] as HTMLIonAlertElement) : null;
+}
+
+function button(text: string): HTMLButtonElement {
+  const found = [...(topAlert()?.querySelectorAll('button') ?? [])].find(
+    (b) => b.textContent?.trim() === text,
+  );
+  if (!found) throw new Error(`no button ${text}`);
+  return found as HTMLButtonElement;
+}
+
+async function closed(alert: HTMLIonAlertElement | null): Promise<void> {
+  await alert?.onDidDismiss();
+}
+
+describe('screen services', () => {
+  let alerts: AlertService;
+  let loader: LoaderService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    alerts = TestBed.inject(AlertService);
+    loader = TestBed.inject(LoaderService);
+  });
+
+  afterEach(async () => {
+    for (const overlay of document.querySelectorAll('ion-alert, ion-loading')) {
+      await (overlay as HTMLIonAlertElement).dismiss().catch(() => undefined);
+      overlay.remove();
+    }
+  });
+
+  it('shows "Caricamento..." until hideLoading, and hideLoading without an overlay changes nothing', async () => {
+    loader.hideLoading();
+    await loader.showLoading();
+    const overlay = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+    expect(overlay.message).toBe('Caricamento...');
+    expect(overlay.duration ?? 0).toBe(0);
+    loader.hideLoading();
+    await overlay.onDidDismiss();
+    expect(document.querySelector('ion-loading')).toBeNull();
+    expect(() => loader.hideLoading()).not.toThrow();
+  });
+
+  it('alertOKAnnulla puts "Annulla" (cancel) before "OK" (confirm) and runs their actions', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    await alerts.alertOKAnnulla('Domanda?', onCancel, onConfirm);
+    const alert = topAlert()!;
+    expect(alert.header).toBe('Domanda?');
+    expect(alert.message).toBeUndefined();
+    expect((alert.buttons as { text: string; role: string }[]).map((b) => [b.text, b.role])).toEqual([
+      ['Annulla', 'cancel'],
+      ['OK', 'confirm'],
+    ]);
+    button('OK').click();
+    await closed(alert);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('ignores an action that is not callable: "Annulla" then only closes', async () => {
+    const onConfirm = vi.fn();
+    await alerts.alertOKAnnulla('Domanda?', {}, onConfirm);
+    const alert = topAlert()!;
+    button('Annulla').click();
+    await closed(alert);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('a tap beside the alert counts as "Annulla"', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    await alerts.alertOKAnnulla('Domanda?', onCancel, onConfirm);
+    const alert = topAlert()!;
+    await alert.dismiss(undefined, 'backdrop');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('alertOK completes while the alert is still up, and "OK" only closes it', async () => {
+    await alerts.alertOK('Art. 1. aggiunto al segnalibro!');
+    const alert = topAlert()!;
+    expect(alert.header).toBe('Art. 1. aggiunto al segnalibro!');
+    expect(alert.buttons).toHaveLength(1);
+    button('OK').click();
+    await closed(alert);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
