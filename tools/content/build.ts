@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTENT_SOURCE } from '../../src/app/content/content-source';
 import { assembleContent, contentFiles, type ContentInputs } from './content';
+import { parseTitleRanges, validateFiles } from './validate';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const OUTPUT_DIR = join(ROOT, 'public/assets/json');
@@ -40,10 +41,17 @@ function main(): number {
   }
   for (const [name, text] of files) writeFileSync(join(OUTPUT_DIR, name), text);
 
-  for (const p of problems) console.error(`content: ${p}`);
+  const faults = [
+    ...problems,
+    ...validateFiles(files, {
+      ranges: parseTitleRanges(readFileSync(join(sources, 'README.md'), 'utf8')),
+      appdate: CONTENT_SOURCE.appdate,
+    }),
+  ];
+  for (const f of faults) console.error(`content: ${f}`);
   const ms = Math.round(performance.now() - started);
-  if (problems.length > 0) {
-    console.error(`content: ${problems.length} fault(s); the files in ${OUTPUT_DIR} are not fit to ship`);
+  if (faults.length > 0) {
+    console.error(`content: ${faults.length} fault(s); the files in ${OUTPUT_DIR} are not fit to ship`);
     return 1;
   }
   console.log(`content: ${files.size} files written to ${OUTPUT_DIR} in ${ms} ms`);

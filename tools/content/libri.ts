@@ -3,9 +3,9 @@ import type { BookEntry, TitleEntry } from '../../src/app/content/content.model'
 const t = (title: string, description: string, route: string): TitleEntry => ({ title, description, route });
 
 /**
- * The navigation file, row for row. The ranges in the descriptions follow the text we ship:
- * 421-bis closes the title on public order, the cultural heritage and the animals have their own
- * headings since 2022 and 2025, and 623-quater closes the title on the person.
+ * The navigation file, row for row. Descriptions follow the text we ship: 421-bis closes the
+ * title on public order, the two inserted titles of cultural heritage and of animals carry their
+ * present headings, and 544-septies and 623-quater were added at the end of their titles.
  */
 export const LIBRI: BookEntry[] = [
   { id: '1', book: 'Indice Generale', description: 'Indice di tutti gli articoli', route: '/indice', titles: [] },
