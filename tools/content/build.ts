@@ -1,32 +1,13 @@
 /**
  * The content build: reads the law-text sources and writes the app's content files into
- * public/assets/json/, then checks what it wrote. Sources: the folder in CONTENT_SOURCES, else
- * ../shared/sources beside the repository.
+ * public/assets/json/, then checks what it wrote and fails on any fault.
  */
-import { mkdirSync, readFileSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CONTENT_SOURCE } from '../../src/app/content/content-source';
-import { assembleContent, contentFiles, type ContentInputs } from './content';
-import { parseTitleRanges, validateFiles } from './validate';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-export const OUTPUT_DIR = join(ROOT, 'public/assets/json');
-export const FAQ_FILE = join(ROOT, 'tools/content/faq.json');
-
-export function sourcesDir(env: NodeJS.ProcessEnv = process.env): string {
-  return env['CONTENT_SOURCES'] ? resolve(env['CONTENT_SOURCES']) : resolve(ROOT, '../shared/sources');
-}
-
-export function readInputs(sources: string): ContentInputs {
-  return {
-    rtf: readFileSync(join(sources, CONTENT_SOURCE.codice), 'latin1'),
-    layout: readFileSync(join(sources, CONTENT_SOURCE.decreto), 'utf8'),
-    attuazione: readFileSync(join(sources, CONTENT_SOURCE.attuazione), 'utf8'),
-    faq: readFileSync(FAQ_FILE, 'utf8'),
-    appdate: CONTENT_SOURCE.appdate,
-  };
-}
+import { assembleContent, contentFiles } from './content';
+import { OUTPUT_DIR, readInputs, readRanges, sourcesDir } from './sources';
+import { validateFiles } from './validate';
 
 function main(): number {
   const started = performance.now();
@@ -41,13 +22,7 @@ function main(): number {
   }
   for (const [name, text] of files) writeFileSync(join(OUTPUT_DIR, name), text);
 
-  const faults = [
-    ...problems,
-    ...validateFiles(files, {
-      ranges: parseTitleRanges(readFileSync(join(sources, 'README.md'), 'utf8')),
-      appdate: CONTENT_SOURCE.appdate,
-    }),
-  ];
+  const faults = [...problems, ...validateFiles(files, { ranges: readRanges(sources), appdate: CONTENT_SOURCE.appdate })];
   for (const f of faults) console.error(`content: ${f}`);
   const ms = Math.round(performance.now() - started);
   if (faults.length > 0) {
@@ -58,4 +33,9 @@ function main(): number {
   return 0;
 }
 
-process.exitCode = main();
+try {
+  process.exitCode = main();
+} catch (e) {
+  console.error(`content: ${(e as Error).message}`);
+  process.exitCode = 1;
+}

@@ -98,9 +98,19 @@ export function cleanLine(line: string): string {
 }
 
 /**
- * The paragraphs of an article from its source lines. An omission mark "[...]" that opens a
- * quoted item stands on its own, and an update heading that the export put before its hyphen
- * line is put back after it.
+ * A source line that goes on with the line before it. Paragraphs start with a blank, or in
+ * column 0 with "((", a capital, a quote or "[...]"; a column-0 line that starts with a small
+ * letter, a digit or a single parenthesis is the rest of a line that the export broke in two
+ * ("... cod." / "pen. senza ...").
+ */
+export function isWrapped(line: string): boolean {
+  return /^[a-z0-9(]/.test(line) && !line.startsWith('((');
+}
+
+/**
+ * The paragraphs of an article from its source lines. Broken lines are joined again, an omission
+ * mark "[...]" that opens a quoted item stands on its own, and an update heading that the export
+ * put before its hyphen line is put back after it.
  */
 export function paragraphs(lines: string[]): string[] {
   const result: string[] = [];
@@ -108,7 +118,8 @@ export function paragraphs(lines: string[]): string[] {
     const text = cleanLine(line);
     if (text === '') continue;
     const omission = /^\[\.\.\.\] (.+)$/.exec(text);
-    if (omission) result.push('[...]', omission[1]);
+    if (result.length > 0 && isWrapped(line)) result[result.length - 1] += ` ${text}`;
+    else if (omission) result.push('[...]', omission[1]);
     else result.push(text);
   }
   for (let i = 0; i + 1 < result.length; i++) {
@@ -119,14 +130,26 @@ export function paragraphs(lines: string[]): string[] {
   return result;
 }
 
-/** One article from its block: label line, heading line (absent in the portal's repeal form), text. */
+const count = (text: string, c: string): number => text.split(c).length - 1;
+
+/**
+ * One article from its block: label line, heading line (absent in the portal's repeal form), text.
+ * A heading that the export broke over two lines leaves a parenthesis open and goes on with a
+ * small letter on the next line.
+ */
 export function parseArticle(block: string[]): ArticleEntry {
   const articolo = foldAccents(mendLabel(block[0]));
   if (/^\s*Codice Penale-art\./i.test(block[0])) {
     return { articolo, paragrafi: paragraphs(block.slice(1)) };
   }
-  const titolo = block.length > 1 ? cleanLine(block[1]) : '';
-  const paragrafi = paragraphs(block.slice(2));
+  let heading = block[1] ?? '';
+  let next = 2;
+  while (next < block.length && count(heading, '(') > count(heading, ')') && /^\s*[a-z]/.test(block[next])) {
+    heading += ` ${block[next]}`;
+    next++;
+  }
+  const titolo = cleanLine(heading);
+  const paragrafi = paragraphs(block.slice(next));
   return titolo === '' ? { articolo, paragrafi } : { articolo, titolo, paragrafi };
 }
 
