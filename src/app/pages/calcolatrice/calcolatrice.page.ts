@@ -1,11 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { Amounts, FieldValue, ResetCode, converti, display, getNumber, reset } from './converter';
 
-// Work in progress: replaced by the real screen.
 @Component({
   selector: 'app-calcolatrice',
-  template: '<app-screen-frame title="calcolatrice" />',
+  templateUrl: './calcolatrice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenFrame],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonCol,
+    IonGrid,
+    IonInput,
+    IonRow,
+    ScreenFrame,
+  ],
 })
-export class CalcolatricePage {}
+export class CalcolatricePage {
+  protected readonly lire = signal<FieldValue>(undefined);
+  protected readonly euro = signal<FieldValue>(undefined);
+  protected readonly display = display;
+
+  protected edit(code: 'L' | 'E', text: string | null | undefined): void {
+    (code === 'L' ? this.lire : this.euro).set(text ?? '');
+    this.reset(code);
+  }
+
+  reset(code: ResetCode): void {
+    this.apply(reset(this.amounts(), code));
+  }
+
+  converti(): void {
+    this.apply(converti(this.amounts()));
+  }
+
+  getNumber(value: FieldValue): number {
+    return getNumber(value);
+  }
+
+  private amounts(): Amounts {
+    return { lire: this.lire(), euro: this.euro() };
+  }
+
+  private apply(next: Amounts): void {
+    this.lire.set(next.lire);
+    this.euro.set(next.euro);
+  }
+}

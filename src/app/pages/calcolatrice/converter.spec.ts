@@ -1,0 +1,101 @@
+import { Amounts, FieldValue, converti, display, getNumber, readNumber, reset } from './converter';
+
+/** Types into one field the way the screen does: the text becomes its value, then reset runs. */
+function type(amounts: Amounts, field: 'lire' | 'euro', text: string): Amounts {
+  return reset({ ...amounts, [field]: text }, field === 'lire' ? 'L' : 'E');
+}
+
+const empty: Amounts = { lire: undefined, euro: undefined };
+
+describe('converter', () => {
+  it.each<[string, 'lire' | 'euro', string, Amounts]>([
+    ['100000 L', 'lire', '100000', { lire: '100000', euro: 51.65 }],
+    ['10 E', 'euro', '10', { lire: 19362.7, euro: '10' }],
+    ['1 E', 'euro', '1', { lire: 1936.27, euro: '1' }],
+    ['1000 E', 'euro', '1000', { lire: 1936270, euro: '1000' }],
+    ['0.5 E, just below halfway', 'euro', '0.5', { lire: 968.13, euro: '0.5' }],
+    ['1 L', 'lire', '1', { lire: '1', euro: 0 }],
+    ['-5 L runs from the Euro 0', 'lire', '-5', { lire: 0, euro: 0 }],
+    ['0 L runs from the Euro 0', 'lire', '0', { lire: 0, euro: 0 }],
+    ['-10 E', 'euro', '-10', { lire: -19362.7, euro: '-10' }],
+    ['an emptied Euro field reads as 0', 'euro', '', { lire: 0, euro: '' }],
+    ['blanks around the number', 'euro', ' 2 ', { lire: 3872.54, euro: ' 2 ' }],
+  ])('%s then "Calcola"', (_, field, text, expected) => {
+    expect(converti(type(empty, field, text))).toEqual(expected);
+  });
+
+  it('typing in one field puts the number 0 into the other, and "Reset" into both', () => {
+    expect(type({ lire: '5', euro: '7' }, 'lire', '50')).toEqual({ lire: '50', euro: 0 });
+    expect(type({ lire: '5', euro: '7' }, 'euro', '70')).toEqual({ lire: 0, euro: '70' });
+    const cleared = reset({ lire: '5', euro: '7' }, 'A');
+    expect(cleared).toEqual({ lire: 0, euro: 0 });
+    expect(converti(cleared)).toEqual({ lire: 0, euro: 0 });
+  });
+
+  it.each<[string, number, number]>([
+    ['12.34 E', 23893.57, 12.34],
+    ['0.004 E', 7.75, 0],
+  ])('%s converts back from the rounded Lire value on a second "Calcola"', (text, lire, euro) => {
+    const once = converti(type(empty, 'euro', text.split(' ')[0]));
+    expect(once.lire).toBe(lire);
+    expect(converti(once).euro).toBe(euro);
+  });
+
+  it('a negative Lire result keeps converting from the Euro value', () => {
+    const once = converti(type(empty, 'euro', '-10'));
+    expect(converti(once)).toEqual(once);
+  });
+
+  it.each<[string, Amounts]>([
+    ['nothing typed yet', empty],
+    ['a decimal comma', { lire: 0, euro: '1,5' }],
+    ['letters', { lire: 0, euro: '12abc' }],
+  ])('"Calcola" changes nothing when the Euro value is not a number: %s', (_, amounts) => {
+    expect(converti(amounts)).toBe(amounts);
+  });
+
+  it('a Lire text with a decimal comma counts as not greater than 0', () => {
+    expect(converti({ lire: '1000,5', euro: '1' })).toEqual({ lire: 1936.27, euro: '1' });
+  });
+
+  it.each<[FieldValue, number]>([
+    ['', 0],
+    ['   ', 0],
+    ['+3.5', 3.5],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['1e3', NaN],
+    ['0x10', NaN],
+    ['1.5.2', NaN],
+    ['Infinity', NaN],
+    [undefined, NaN],
+    [42, 42],
+  ])('reads %j as %d', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+
+  it.each<[number, number]>([
+    [1936.27 * 0.5, 968.13],
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [-1936.27 * 0.5, -968.13],
+    [1.005, 1],
+    [2.675, 2.67],
+  ])('getNumber(%d) rounds the exact double to %d', (value, expected) => {
+    expect(getNumber(value)).toBe(expected);
+  });
+
+  it('getNumber keeps not-a-number', () => {
+    expect(getNumber('1,5')).toBeNaN();
+  });
+
+  it.each<[FieldValue, string]>([
+    [undefined, ''],
+    [19362.7, '19362.7'],
+    [0, '0'],
+    [1936270, '1936270'],
+    [' 10,0 ', ' 10,0 '],
+  ])('shows %j as %j', (value, shown) => {
+    expect(display(value)).toBe(shown);
+  });
+});
