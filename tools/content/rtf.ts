@@ -3,7 +3,17 @@
  * paragraph ends and drops everything else (fonts, colours, page setup).
  */
 
-const CP1252 = new TextDecoder('windows-1252');
+/**
+ * Code page 1252 from 0x80 to 0x9f, where it differs from Latin-1 (Node's TextDecoder decodes
+ * "windows-1252" as Latin-1); the five holes decode to themselves.
+ */
+const CP1252_HIGH =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
+export function cp1252(byte: number): string {
+  return byte >= 0x80 && byte <= 0x9f ? CP1252_HIGH[byte - 0x80] : String.fromCharCode(byte);
+}
 
 /** Groups whose content is not text when their first control word is one of these. */
 const DESTINATIONS = new Set([
@@ -88,7 +98,7 @@ export function decodeRtf(src: string): string[] {
       } else if (next === "'") {
         const hex = src.slice(i + 2, i + 4);
         group.fresh = false;
-        emit(CP1252.decode(Uint8Array.of(parseInt(hex, 16))));
+        emit(cp1252(parseInt(hex, 16)));
         i += 4;
       } else if (next === '*') {
         if (group.fresh) group.skip = true;
@@ -137,7 +147,8 @@ export function decodeRtf(src: string): string[] {
       let j = i;
       while (j < n && src[j] !== '\\' && src[j] !== '{' && src[j] !== '}' && src[j] !== '\r' && src[j] !== '\n') j++;
       group.fresh = false;
-      emit(src.slice(i, j));
+      // Bytes written unescaped are in the document's code page too.
+      emit(src.slice(i, j).replace(/[\x80-\x9f]/g, (c) => cp1252(c.charCodeAt(0))));
       i = j;
     }
   }
