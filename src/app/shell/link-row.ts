@@ -1,27 +1,48 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { addIcons } from 'ionicons';
-import { book, chevronForwardOutline, pricetags } from 'ionicons/icons';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { book, pricetags } from 'ionicons/icons';
 
-/** A list row that opens `link`: an accent icon, a bold heading over a wrapped text, a chevron. */
+/**
+ * Turns an ionicons data URL into a CSS mask image. The icons' own stylesheet paints them with
+ * `fill`/`stroke` classes, which a bare image does not have, so those become attributes here.
+ */
+function maskOf(dataUrl: string): string {
+  const svg = dataUrl
+    .slice(dataUrl.indexOf(',') + 1)
+    .replace("class='ionicon'", "fill='black' stroke='black'")
+    .replaceAll("class='ionicon-fill-none'", "fill='none'")
+    .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'");
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const ICONS = { book: maskOf(book), pricetags: maskOf(pricetags) };
+
+/**
+ * A list row that opens `link`: an accent icon, a bold heading over a wrapped text, a chevron.
+ *
+ * The index repeats this row almost a thousand times, so it is a plain link drawn like an Ionic
+ * item, with its icons as CSS masks, instead of an item, a label and two icon components per
+ * row; off-screen rows skip layout and paint altogether.
+ */
 @Component({
   selector: 'app-link-row',
   template: `
-    <ion-item [routerLink]="link()" [detail]="false">
-      <ion-icon slot="start" [name]="icon()" color="primary" aria-hidden="true" />
-      <ion-label class="ion-text-wrap">
-        <h2><b>{{ heading() }}</b></h2>
-        <p>{{ text() }}</p>
-      </ion-label>
-      <ion-icon slot="end" name="chevron-forward-outline" color="primary" aria-hidden="true" />
-    </ion-item>
+    <a class="row" [routerLink]="link()">
+      <span class="icon lead" aria-hidden="true"></span>
+      <span class="inner">
+        <span class="label">
+          <strong class="heading">{{ heading() }}</strong>
+          <span class="text">{{ text() }}</span>
+        </span>
+        <span class="icon chevron" aria-hidden="true"></span>
+      </span>
+    </a>
   `,
+  styleUrl: './link-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLink, IonIcon, IonItem, IonLabel],
+  imports: [RouterLink, IonRouterLinkWithHref],
+  host: { '[style.--link-row-icon]': 'mask()' },
 })
 export class LinkRow {
   readonly icon = input<'book' | 'pricetags'>('pricetags');
@@ -29,7 +50,5 @@ export class LinkRow {
   readonly text = input<string | undefined>('');
   readonly link = input.required<string | string[]>();
 
-  constructor() {
-    addIcons({ book, chevronForwardOutline, pricetags });
-  }
+  protected readonly mask = computed(() => ICONS[this.icon()]);
 }

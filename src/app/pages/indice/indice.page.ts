@@ -1,11 +1,37 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonList } from '@ionic/angular/ion-list';
+import { getNumero } from '../../content/article-key';
+import { IndexEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { ContentLoad } from '../../shell/content-load';
+import { HeadingRow } from '../../shell/heading-row';
+import { LinkRow } from '../../shell/link-row';
 import { ScreenFrame } from '../../shell/screen-frame';
 
-// Work in progress: replaced by the real screen.
 @Component({
   selector: 'app-indice',
-  template: '<app-screen-frame title="indice" />',
+  templateUrl: './indice.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenFrame],
+  imports: [IonList, HeadingRow, LinkRow, ScreenFrame],
 })
-export class IndicePage {}
+export class IndicePage implements OnInit {
+  private readonly json = inject(JsonService);
+  protected readonly content = new ContentLoad();
+
+  protected readonly list = signal<IndexEntry[]>([]);
+  // The key goes in as one path piece, so the router encodes the blank of "35 bis" and the
+  // search screen gets it back unchanged.
+  protected readonly rows = computed(() =>
+    this.list().map((entry) => ({ entry, link: ['/cerca', getNumero(entry.articolo)] })),
+  );
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected load(): Promise<void> {
+    return this.content.run(async () => {
+      this.list.set(await this.json.getJson<IndexEntry[]>(JsonService.INDICE));
+    });
+  }
+}
