@@ -1,11 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ArticleEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { TermFilter } from './term-filter.pipe';
 
-// Work in progress: replaced by the real screen.
 @Component({
   selector: 'app-attuazione',
-  template: '<app-screen-frame title="attuazione" />',
+  templateUrl: './attuazione.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenFrame],
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonSearchbar,
+    ScreenFrame,
+    TermFilter,
+  ],
 })
-export class AttuazionePage {}
+export class AttuazionePage implements OnInit {
+  private readonly json = inject(JsonService);
+  protected readonly content = new ContentLoad();
+
+  protected readonly list = signal<ArticleEntry[] | undefined>(undefined);
+  protected readonly filterTerm = signal<string | undefined>(undefined);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected load(): Promise<void> {
+    return this.content.run(async () => {
+      this.list.set(await this.json.getJson<ArticleEntry[]>(JsonService.ATTUAZIONE));
+    });
+  }
+}
