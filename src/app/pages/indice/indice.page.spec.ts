@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IndexEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { LoaderService } from '../../shell/loader.service';
+import { IndicePage } from './indice.page';
+
+const INDEX: IndexEntry[] = [
+  { articolo: 'Art. 3.', titolo: "(Obbligatorieta' della legge penale)" },
+  { articolo: 'Art. 3-bis.', titolo: '(( (Principio della riserva di codice). ))' },
+  { articolo: 'Art. 35 bis.', titolo: '(Sospensione)' },
+  { articolo: 'Art. 270-bis.1.', titolo: '(Circostanze aggravanti e attenuanti)' },
+  { articolo: 'Art. 519.' },
+  { articolo: 'Art. 1.', titolo: '(Reati e pene)' },
+];
+
+async function open(getJson: () => Promise<unknown>) {
+  const json = { getJson: vi.fn(getJson) };
+  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      { provide: JsonService, useValue: json },
+      { provide: LoaderService, useValue: loader },
+    ],
+  });
+  const fixture = TestBed.createComponent(IndicePage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement, json, loader };
+}
+
+describe('IndicePage', () => {
+  it('lists every entry in file order, each a link to the search on its article key', async () => {
+    const { el, json, loader } = await open(async () => structuredClone(INDEX));
+    expect(json.getJson).toHaveBeenCalledWith(JsonService.INDICE);
+    expect(el.querySelector('ion-title')?.textContent).toBe(' Indice Generale ');
+    expect(el.querySelector('app-heading-row h1')?.textContent).toBe('Indice di tutti gli articoli');
+    const rows = [...el.querySelectorAll('app-link-row a')].map((a) => [
+      a.querySelector('.heading')?.textContent,
+      a.querySelector('.text')?.textContent,
+      a.getAttribute('href'),
+    ]);
+    expect(rows).toEqual([
+      ['Art. 3.', "(Obbligatorieta' della legge penale)", '/cerca/3'],
+      ['Art. 3-bis.', '(( (Principio della riserva di codice). ))', '/cerca/3'],
+      ['Art. 35 bis.', '(Sospensione)', '/cerca/35%20bis'],
+      ['Art. 270-bis.1.', '(Circostanze aggravanti e attenuanti)', '/cerca/270'],
+      ['Art. 519.', '', '/cerca/519'],
+      ['Art. 1.', '(Reati e pene)', '/cerca/1'],
+    ]);
+    expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the search screen "35 bis" with its blank', async () => {
+    const { el } = await open(async () => structuredClone(INDEX));
+    const href = el.querySelectorAll('app-link-row a')[2].getAttribute('href')!;
+    const segments = TestBed.inject(Router).parseUrl(href).root.children['primary'].segments;
+    expect(segments.map((s) => s.path)).toEqual(['cerca', '35 bis']);
+  });
+
+  it('shows the unreadable-content message when the index file fails', async () => {
+    const { el, loader } = await open(async () => {
+      throw new SyntaxError('Unexpected token');
+    });
+    expect(el.textContent).toContain('Impossibile caricare i contenuti.');
+    expect(el.querySelectorAll('app-link-row')).toHaveLength(0);
+    expect(loader.hideLoading).toHaveBeenCalled();
+  });
+});

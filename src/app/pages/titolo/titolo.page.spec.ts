@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject } from 'rxjs';
+import { ArticleEntry, TitleEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { LoaderService } from '../../shell/loader.service';
+import { TitoloPage } from './titolo.page';
+
+const TITLE: TitleEntry = { title: 'Titolo II', description: 'Delle pene (artt. 17-38)', route: '1-titolo2' };
+
+const ARTICLES: ArticleEntry[] = [
+  {
+    articolo: 'Art. 17.',
+    titolo: '(Pene principali: specie)',
+    paragrafi: ['2° l\'ergastolo; ((139))', '-------------', 'AGGIORNAMENTO (139)', 'riga uno\nriga due'],
+  },
+  { articolo: 'Art. 21.', titolo: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))', paragrafi: [] },
+  { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))'] },
+];
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function open(id: string | null) {
+  const title = deferred<TitleEntry>();
+  const articles = deferred<ArticleEntry[]>();
+  const json = {
+    getTitleFromId: vi.fn(() => title.promise),
+    getJson: vi.fn(() => articles.promise),
+  };
+  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      { provide: JsonService, useValue: json },
+      { provide: LoaderService, useValue: loader },
+      {
+        provide: ActivatedRoute,
+        useValue: { paramMap: new BehaviorSubject(convertToParamMap(id === null ? {} : { id })) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(TitoloPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+  const cards = () =>
+    [...el.querySelectorAll('article')].map((card) => ({
+      title: card.querySelector('.card-title')?.textContent,
+      subtitle: card.querySelector('.card-subtitle')?.textContent,
+      paragraphs: [...card.querySelectorAll('.paragraph')].map((p) => p.textContent),
+    }));
+  return {
+    fixture,
+    el,
+    json,
+    loader,
+    title,
+    articles,
+    render,
+    cards,
+    header: () => el.querySelector('ion-title')?.textContent,
+    heading: () => el.querySelector('app-heading-row h1')?.textContent,
+  };
+}
+
+describe('TitoloPage', () => {
+  it('starts both reads before either answers, from the route parameter', async () => {
+    const page = open('2-titolo6bis');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    expect(page.json.getTitleFromId).toHaveBeenCalledWith('2-titolo6bis');
+    expect(page.json.getJson).toHaveBeenCalledWith('assets/json/2-titolo6bis.json');
+  });
+
+  it.each([
+    ['title first', ['title', 'articles'] as const],
+    ['articles first', ['articles', 'title'] as const],
+  ])('applies both answers in either order (%s); the overlay goes with the articles', async (_, order) => {
+    const page = open('1-titolo2');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    for (const which of order) {
+      if (which === 'title') page.title.resolve(TITLE);
+      else page.articles.resolve(structuredClone(ARTICLES));
+      await page.render();
+      expect(page.loader.hideLoading).toHaveBeenCalledTimes(which === 'articles' || order[0] === 'articles' ? 1 : 0);
+    }
+    expect(page.header()).toBe(' Titolo II ');
+    expect(page.heading()).toBe('Delle pene (artt. 17-38)');
+    expect(page.cards().map((c) => c.title)).toEqual(['Art. 17.', 'Art. 21.', 'Art. 519.']);
+  });
+
+  it('shows the cards under an empty header and heading when the navigation file lacks the title', async () => {
+    const page = open('3-titolo9');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    page.articles.resolve(structuredClone(ARTICLES));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.header()?.trim()).toBe('');
+    expect(page.heading()).toBe('');
+    expect(page.cards()).toHaveLength(3);
+    expect(page.loader.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cards when the navigation file cannot be read', async () => {
+    const page = open('1-titolo2');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    page.title.reject(new Error('libri.json'));
+    page.articles.resolve(structuredClone(ARTICLES));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.cards()).toHaveLength(3);
+    expect(page.el.textContent).not.toContain('Impossibile caricare i contenuti.');
+  });
+
+  it('builds one card per article: label, heading, one block per paragraph shown verbatim, nothing to press', async () => {
+    const page = open('1-titolo2');
+    page.articles.resolve(structuredClone(ARTICLES));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.cards()).toEqual([
+      {
+        title: 'Art. 17.',
+        subtitle: '(Pene principali: specie)',
+        paragraphs: [" 2° l'ergastolo; ((139)) ", ' ------------- ', ' AGGIORNAMENTO (139) ', ' riga uno\nriga due '],
+      },
+      { title: 'Art. 21.', subtitle: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))', paragraphs: [] },
+      { title: 'Art. 519.', subtitle: '', paragraphs: [' ((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66)) '] },
+    ]);
+    const cards = page.el.querySelectorAll('article');
+    for (const card of cards) {
+      expect(card.querySelector('a, button, ion-button')).toBeNull();
+    }
+  });
+
+  it('shows the unreadable-content message for a well-formed route without a file, and retries', async () => {
+    const page = open('2-titolo99');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    page.articles.reject(new Error('404'));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
+    expect(page.loader.hideLoading).toHaveBeenCalled();
+    const retry = [...page.el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Riprova'));
+    (retry as HTMLElement).click();
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['../x'],
+    ['..%2Fx'],
+    ['1-titolo1/../../libri'],
+    ['1-titolo1.json'],
+    ['4-titolo1'],
+    ['1-Titolo1'],
+    ['1-titolo'],
+    ['1-titolo1bis?x'],
+    [' 1-titolo1'],
+    [''],
+    [null],
+  ])('reads no file for the parameter %j and says "Titolo non trovato."', async (id) => {
+    const page = open(id);
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    expect(page.json.getJson).not.toHaveBeenCalled();
+    expect(page.json.getTitleFromId).not.toHaveBeenCalled();
+    expect(page.loader.showLoading).not.toHaveBeenCalled();
+    const alert = page.el.querySelector('.not-found');
+    expect(alert?.textContent).toContain('Titolo non trovato.');
+    expect(alert?.querySelector('a')?.getAttribute('href')).toBe('/');
+    expect(page.cards()).toEqual([]);
+  });
+});
