@@ -58,11 +58,15 @@ describe('parseAttuazione', () => {
       {
         articolo: 'Art. 19-ter.',
         titolo: '(( (Leggi speciali in materia di animali). ))',
-        paragrafi: ['((Le disposizioni del titolo IX-bis del libro II del codice penale non si applicano)).'],
+        paragrafi: [
+          '((Le disposizioni del titolo IX-bis del libro II del codice penale non si applicano)).',
+        ],
       },
       {
         articolo: 'Art. 57.',
-        paragrafi: ['Con decreto del Ministro verranno indicati gli stabilimenti degli articoli 145 e 213 del codice.'],
+        paragrafi: [
+          'Con decreto del Ministro verranno indicati gli stabilimenti degli articoli 145 e 213 del codice.',
+        ],
       },
     ]);
   });

@@ -27,7 +27,11 @@ export function parseAttuazione(markdown: string): ArticleEntry[] {
     const heading = ARTICLE_HEADING.exec(line);
     if (heading) {
       current = heading[2]
-        ? { articolo: heading[1], titolo: foldAccents(collapse(stripLinks(heading[2]))), paragrafi: [] }
+        ? {
+            articolo: heading[1],
+            titolo: foldAccents(collapse(stripLinks(heading[2]))),
+            paragrafi: [],
+          }
         : { articolo: heading[1], paragrafi: [] };
       articles.push(current);
       continue;

@@ -18,15 +18,21 @@ function main(): number {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   // A title file left over from an older navigation table would still be served.
   for (const name of readdirSync(OUTPUT_DIR)) {
-    if (/^\d-titolo\d+(bis)?\.json$/.test(name) && !files.has(name)) unlinkSync(join(OUTPUT_DIR, name));
+    if (/^\d-titolo\d+(bis)?\.json$/.test(name) && !files.has(name))
+      unlinkSync(join(OUTPUT_DIR, name));
   }
   for (const [name, text] of files) writeFileSync(join(OUTPUT_DIR, name), text);
 
-  const faults = [...problems, ...validateFiles(files, { ranges: readRanges(sources), appdate: CONTENT_SOURCE.appdate })];
+  const faults = [
+    ...problems,
+    ...validateFiles(files, { ranges: readRanges(sources), appdate: CONTENT_SOURCE.appdate }),
+  ];
   for (const f of faults) console.error(`content: ${f}`);
   const ms = Math.round(performance.now() - started);
   if (faults.length > 0) {
-    console.error(`content: ${faults.length} fault(s); the files in ${OUTPUT_DIR} are not fit to ship`);
+    console.error(
+      `content: ${faults.length} fault(s); the files in ${OUTPUT_DIR} are not fit to ship`,
+    );
     return 1;
   }
   console.log(`content: ${files.size} files written to ${OUTPUT_DIR} in ${ms} ms`);

@@ -83,13 +83,21 @@ Codice Penale-art. 545 \
 describe('decodeRtf', () => {
   it('keeps the text and paragraph ends and drops header groups and control words', () => {
     const paragraphs = decodeRtf(RTF);
-    expect(paragraphs.slice(0, 5)).toEqual(['LIBRO PRIMO', 'DEI REATI IN GENERALE', 'TITOLO PRIMO', 'DELLA LEGGE PENALE', '']);
+    expect(paragraphs.slice(0, 5)).toEqual([
+      'LIBRO PRIMO',
+      'DEI REATI IN GENERALE',
+      'TITOLO PRIMO',
+      'DELLA LEGGE PENALE',
+      '',
+    ]);
     expect(paragraphs.join('\n')).not.toMatch(/Times|\\|[{}]|cf0|pard/);
   });
 
   it('reads escapes as cp1252, not Latin-1', () => {
-    expect(decodeRtf(String.raw`{\rtf1 pu\'f2, \'c8, 1\'aa, \'80 5, \{x\}\
-}`)).toEqual(['può, È, 1ª, € 5, {x}']);
+    expect(
+      decodeRtf(String.raw`{\rtf1 pu\'f2, \'c8, 1\'aa, \'80 5, \{x\}\
+}`),
+    ).toEqual(['può, È, 1ª, € 5, {x}']);
   });
 
   it('drops the one blank that ends a control word and keeps the others', () => {
@@ -172,7 +180,15 @@ describe('parseCodice', () => {
   });
 
   it('reports an article before any title and a heading it cannot read', () => {
-    const faulty = parseCodice(['LIBRO PRIMO', '', ' Art. 1. ', ' (Heading) ', '', 'TITOLO CENTESIMO', '']);
+    const faulty = parseCodice([
+      'LIBRO PRIMO',
+      '',
+      ' Art. 1. ',
+      ' (Heading) ',
+      '',
+      'TITOLO CENTESIMO',
+      '',
+    ]);
     expect(faulty.problems).toEqual([
       'Art. 1.: stands before the first TITOLO heading',
       'unrecognised structure heading: TITOLO CENTESIMO',

@@ -1,5 +1,12 @@
 import type { ArticleEntry } from '../../src/app/content/content.model';
-import { collapse, foldAccents, isHyphenLine, isLabelLine, isUpdateHeading, mendLabel } from './text';
+import {
+  collapse,
+  foldAccents,
+  isHyphenLine,
+  isLabelLine,
+  isUpdateHeading,
+  mendLabel,
+} from './text';
 
 export interface ParsedTitle {
   /** The navigation route, as "2-titolo6bis". */
@@ -144,7 +151,11 @@ export function parseArticle(block: string[]): ArticleEntry {
   }
   let heading = block[1] ?? '';
   let next = 2;
-  while (next < block.length && count(heading, '(') > count(heading, ')') && /^\s*[a-z]/.test(block[next])) {
+  while (
+    next < block.length &&
+    count(heading, '(') > count(heading, ')') &&
+    /^\s*[a-z]/.test(block[next])
+  ) {
     heading += ` ${block[next]}`;
     next++;
   }
@@ -166,7 +177,9 @@ export function parseCodice(rtfParagraphs: string[]): ParsedCodice {
       const article = parseArticle(block);
       for (const line of block.slice(1)) {
         if (bookNumber(line) !== undefined || titleNumber(line) !== undefined) {
-          problems.push(`${article.articolo}: structure heading inside the article: ${collapse(line)}`);
+          problems.push(
+            `${article.articolo}: structure heading inside the article: ${collapse(line)}`,
+          );
         }
       }
       articles.push(article);
@@ -188,7 +201,11 @@ export function parseCodice(rtfParagraphs: string[]): ParsedCodice {
           problems.push(`TITOLO heading before any LIBRO: ${collapse(line)}`);
           continue;
         }
-        title = { route: `${book}-titolo${t}`, heading: collapse(block[i + 1] ?? ''), articles: [] };
+        title = {
+          route: `${book}-titolo${t}`,
+          heading: collapse(block[i + 1] ?? ''),
+          articles: [],
+        };
         titles.push(title);
       } else if (/^\W*(LIBRO|TITOLO)\b/.test(line) && !/ABROGAT/.test(line)) {
         problems.push(`unrecognised structure heading: ${collapse(line)}`);

@@ -1,4 +1,9 @@
-import type { ArticleEntry, BookEntry, FaqEntry, IndexEntry } from '../../src/app/content/content.model';
+import type {
+  ArticleEntry,
+  BookEntry,
+  FaqEntry,
+  IndexEntry,
+} from '../../src/app/content/content.model';
 import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
 import { parseDecreto } from './decreto';
@@ -53,10 +58,14 @@ export function assembleContent(inputs: ContentInputs): Assembled {
   const byRoute = new Map(codice.titles.map((t) => [t.route, t]));
   for (const t of codice.titles) {
     if (!titleRoutes(LIBRI).includes(t.route)) {
-      problems.push(`source title "${t.heading}" has the route ${t.route}, which the navigation file lacks`);
+      problems.push(
+        `source title "${t.heading}" has the route ${t.route}, which the navigation file lacks`,
+      );
     }
   }
-  const titoli = new Map(titleRoutes(LIBRI).map((route) => [route, byRoute.get(route)?.articles ?? []]));
+  const titoli = new Map(
+    titleRoutes(LIBRI).map((route) => [route, byRoute.get(route)?.articles ?? []]),
+  );
   const faq = (JSON.parse(inputs.faq) as FaqEntry[]).map((e) => ({
     domanda: e.domanda.replaceAll('{appdate}', inputs.appdate),
     risposta: e.risposta.replaceAll('{appdate}', inputs.appdate),
@@ -79,7 +88,8 @@ export function assembleContent(inputs: ContentInputs): Assembled {
 export function contentFiles(content: Content): Map<string, string> {
   const files = new Map<string, string>();
   files.set('libri.json', toReadableJson(content.libri));
-  for (const [route, articles] of content.titoli) files.set(`${route}.json`, toJson(articles, true));
+  for (const [route, articles] of content.titoli)
+    files.set(`${route}.json`, toJson(articles, true));
   files.set('marvesta.json', toJson(content.codice, true));
   files.set('indice.json', toJson(content.indice, true));
   files.set('faq.json', toReadableJson(content.faq));

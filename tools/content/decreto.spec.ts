@@ -17,11 +17,11 @@ const LAYOUT = [
   '  Il testo definitivo del codice penale portante la data                        di   questo',
   "giorno e' approvato.",
   '',
-  '  La pubblicazione del predetto codice si eseguira\' col trasmetterne',
+  "  La pubblicazione del predetto codice si eseguira' col trasmetterne",
   "depositato nella sala comunale, affinche' ognuno possa",
   '\fprenderne cognizione.',
   '  Ordiniamo che il presente decreto sia inserto nella raccolta ufficiale.',
-  '\f  Dato a S. Rossore, addi\' 19 ottobre 1930 - Anno VIII',
+  "\f  Dato a S. Rossore, addi' 19 ottobre 1930 - Anno VIII",
   '',
   'Visto, il Guardasigilli: Rocco.',
   '  Atti del Governo, registro 301, foglio 58. - Mancini.',
@@ -51,8 +51,12 @@ describe('parseDecreto', () => {
   });
 
   it('fails without its first line or without the book that follows it', () => {
-    expect(() => parseDecreto('  Udito il Consiglio dei Ministri;\n LIBRO PRIMO')).toThrow(/VITTORIO EMANUELE III/);
-    expect(() => parseDecreto(' VITTORIO EMANUELE III\n  Udito il Consiglio dei Ministri;')).toThrow(/LIBRO PRIMO/);
+    expect(() => parseDecreto('  Udito il Consiglio dei Ministri;\n LIBRO PRIMO')).toThrow(
+      /VITTORIO EMANUELE III/,
+    );
+    expect(() =>
+      parseDecreto(' VITTORIO EMANUELE III\n  Udito il Consiglio dei Ministri;'),
+    ).toThrow(/LIBRO PRIMO/);
   });
 });
 

@@ -35,7 +35,9 @@ export function parseDecreto(layout: string): ArticleEntry {
   const lines = layout.split('\n');
   const start = lines.findIndex((l) => collapse(l.replace(/\f/g, '')) === 'VITTORIO EMANUELE III');
   if (start < 0) throw new Error('decree: no "VITTORIO EMANUELE III" line');
-  const book = lines.findIndex((l, i) => i > start && collapse(l.replace(/\f/g, '')) === 'LIBRO PRIMO');
+  const book = lines.findIndex(
+    (l, i) => i > start && collapse(l.replace(/\f/g, '')) === 'LIBRO PRIMO',
+  );
   if (book < 0) throw new Error('decree: no "LIBRO PRIMO" line after the decree');
   return { paragrafi: layoutParagraphs(lines.slice(start, book)) };
 }

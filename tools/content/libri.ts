@@ -1,6 +1,10 @@
 import type { BookEntry, TitleEntry } from '../../src/app/content/content.model';
 
-const t = (title: string, description: string, route: string): TitleEntry => ({ title, description, route });
+const t = (title: string, description: string, route: string): TitleEntry => ({
+  title,
+  description,
+  route,
+});
 
 /**
  * The navigation file, row for row. Descriptions follow the text we ship: 421-bis closes the
@@ -8,7 +12,13 @@ const t = (title: string, description: string, route: string): TitleEntry => ({ 
  * present headings, and 544-septies and 623-quater were added at the end of their titles.
  */
 export const LIBRI: BookEntry[] = [
-  { id: '1', book: 'Indice Generale', description: 'Indice di tutti gli articoli', route: '/indice', titles: [] },
+  {
+    id: '1',
+    book: 'Indice Generale',
+    description: 'Indice di tutti gli articoli',
+    route: '/indice',
+    titles: [],
+  },
   {
     id: '2',
     book: 'Libro I',
@@ -37,17 +47,41 @@ export const LIBRI: BookEntry[] = [
     titles: [
       t('Titolo I', 'Dei delitti contro la personalità dello Stato (artt. 241-313)', '2-titolo1'),
       t('Titolo II', 'Dei delitti contro la Pubblica amministrazione (artt. 314-360)', '2-titolo2'),
-      t('Titolo III', "Dei delitti contro l'amministrazione della giustizia (artt. 361-401)", '2-titolo3'),
+      t(
+        'Titolo III',
+        "Dei delitti contro l'amministrazione della giustizia (artt. 361-401)",
+        '2-titolo3',
+      ),
       t('Titolo IV', 'Dei delitti contro il sentimento religioso (artt. 402-413)', '2-titolo4'),
       t('Titolo V', "Dei delitti contro l'ordine pubblico (artt. 414-421bis)", '2-titolo5'),
       t('Titolo VI', "Dei delitti contro l'incolumità pubblica (artt. 422-452)", '2-titolo6'),
-      t('Titolo VI bis', "Dei delitti contro l'ambiente (artt. 452bis-452quaterdecies)", '2-titolo6bis'),
+      t(
+        'Titolo VI bis',
+        "Dei delitti contro l'ambiente (artt. 452bis-452quaterdecies)",
+        '2-titolo6bis',
+      ),
       t('Titolo VII', 'Dei delitti contro la fede pubblica (artt. 453-498)', '2-titolo7'),
       t('Titolo VIII', "Dei delitti contro l'economia pubblica (artt. 499-518)", '2-titolo8'),
-      t('Titolo VIII bis', 'Dei delitti contro il patrimonio culturale (artt. 518bis-518undevicies)', '2-titolo8bis'),
-      t('Titolo IX', 'Dei delitti contro la moralità pubblica e il buon costume (artt. 519-544)', '2-titolo9'),
-      t('Titolo IX bis', 'Dei delitti contro gli animali (artt. 544bis-544septies)', '2-titolo9bis'),
-      t('Titolo X', "Dei delitti contro l'integrità e la sanità della stirpe (artt. 545-555)", '2-titolo10'),
+      t(
+        'Titolo VIII bis',
+        'Dei delitti contro il patrimonio culturale (artt. 518bis-518undevicies)',
+        '2-titolo8bis',
+      ),
+      t(
+        'Titolo IX',
+        'Dei delitti contro la moralità pubblica e il buon costume (artt. 519-544)',
+        '2-titolo9',
+      ),
+      t(
+        'Titolo IX bis',
+        'Dei delitti contro gli animali (artt. 544bis-544septies)',
+        '2-titolo9bis',
+      ),
+      t(
+        'Titolo X',
+        "Dei delitti contro l'integrità e la sanità della stirpe (artt. 545-555)",
+        '2-titolo10',
+      ),
       t('Titolo XI', 'Dei delitti contro la famiglia (artt. 556-574ter)', '2-titolo11'),
       t('Titolo XII', 'Dei delitti contro la persona (artt. 575-623quater)', '2-titolo12'),
       t('Titolo XIII', 'Dei delitti contro il patrimonio (artt. 624-649bis)', '2-titolo13'),
@@ -91,5 +125,8 @@ export function descriptionRange(description: string): { first: string; last: st
 
 /** A label in the short form of the navigation ranges: "Art. 131-bis." gives "131bis". */
 export function rangeForm(label: string): string {
-  return label.replace(/^Art\. /, '').replace(/\.$/, '').replace(/[- ]/, '');
+  return label
+    .replace(/^Art\. /, '')
+    .replace(/\.$/, '')
+    .replace(/[- ]/, '');
 }

@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
-import type { ArticleEntry, BookEntry, FaqEntry, IndexEntry } from '../../src/app/content/content.model';
+import type {
+  ArticleEntry,
+  BookEntry,
+  FaqEntry,
+  IndexEntry,
+} from '../../src/app/content/content.model';
 import { assembleContent, contentFiles } from './content';
 import { readInputs, sourcesDir } from './sources';
 
@@ -46,7 +51,9 @@ describe('the complete code file', () => {
   });
 
   it('writes the two repealed forms: Art. 21. by its heading, Art. 519. by its only paragraph', () => {
-    expect(art('Art. 21.').titolo).toMatch(/^\(\(ARTICOLO DA RITENERSI SOPPRESSO A SEGUITO DELL'ABOLIZIONE DELLA PENA DI MORTE/);
+    expect(art('Art. 21.').titolo).toMatch(
+      /^\(\(ARTICOLO DA RITENERSI SOPPRESSO A SEGUITO DELL'ABOLIZIONE DELLA PENA DI MORTE/,
+    );
     expect(art('Art. 21.').paragrafi).toEqual([]);
     expect(art('Art. 519.')).toEqual({
       articolo: 'Art. 519.',
@@ -120,7 +127,9 @@ describe('the title files', () => {
     expect(labels('1-titolo2.json')).toContain('Art. 35 bis.');
     expect(labels('2-titolo1.json')).toContain('Art. 270-bis.1.');
     expect(labels('2-titolo12.json')).toContain('Art. 600-septies.2.');
-    expect(routes.flatMap((r) => labels(`${r}.json`))).toEqual(codice.slice(1).map((a) => a.articolo));
+    expect(routes.flatMap((r) => labels(`${r}.json`))).toEqual(
+      codice.slice(1).map((a) => a.articolo),
+    );
   });
 });
 
@@ -146,7 +155,10 @@ describe('the other files', () => {
   it('index: one entry per article, headings absent where the article has none', () => {
     const indice = read<IndexEntry[]>('indice.json');
     expect(indice).toHaveLength(973);
-    expect(indice[0]).toEqual({ articolo: 'Art. 1.', titolo: '(Reati e pene: disposizione espressa di legge)' });
+    expect(indice[0]).toEqual({
+      articolo: 'Art. 1.',
+      titolo: '(Reati e pene: disposizione espressa di legge)',
+    });
     expect(indice.find((e) => e.articolo === 'Art. 519.')).toEqual({ articolo: 'Art. 519.' });
   });
 
@@ -160,7 +172,9 @@ describe('the other files', () => {
   it('regulation: 61 articles, headings on 19-ter and 19-quater only, no closing formula', () => {
     const attuazione = read<ArticleEntry[]>('attuazione.json');
     expect(attuazione).toHaveLength(61);
-    expect(attuazione[0].paragrafi[0]).toMatch(/^Quando le leggi, i decreti e le convenzioni internazionali fanno menzione di pene criminali/);
+    expect(attuazione[0].paragrafi[0]).toMatch(
+      /^Quando le leggi, i decreti e le convenzioni internazionali fanno menzione di pene criminali/,
+    );
     expect(attuazione.filter((a) => a.titolo).map((a) => [a.articolo, a.titolo])).toEqual([
       ['Art. 19-ter.', '(( (Leggi speciali in materia di animali). ))'],
       ['Art. 19-quater.', '(( (Affidamento degli animali sequestrati o confiscati). ))'],

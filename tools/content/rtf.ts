@@ -34,7 +34,7 @@ const SYMBOLS: Record<string, string> = {
   '{': '{',
   '}': '}',
   '~': '\u00a0',
-  '_': '-',
+  _: '-',
   '-': '',
 };
 
@@ -145,7 +145,15 @@ export function decodeRtf(src: string): string[] {
       }
     } else {
       let j = i;
-      while (j < n && src[j] !== '\\' && src[j] !== '{' && src[j] !== '}' && src[j] !== '\r' && src[j] !== '\n') j++;
+      while (
+        j < n &&
+        src[j] !== '\\' &&
+        src[j] !== '{' &&
+        src[j] !== '}' &&
+        src[j] !== '\r' &&
+        src[j] !== '\n'
+      )
+        j++;
       group.fresh = false;
       // Bytes written unescaped are in the document's code page too.
       emit(src.slice(i, j).replace(/[\x80-\x9f]/g, (c) => cp1252(c.charCodeAt(0))));

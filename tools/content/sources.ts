@@ -11,7 +11,9 @@ export const FAQ_FILE = join(ROOT, 'tools/content/faq.json');
 
 /** The sources folder: CONTENT_SOURCES if set, else ../shared/sources beside the repository. */
 export function sourcesDir(env: NodeJS.ProcessEnv = process.env): string {
-  return env['CONTENT_SOURCES'] ? resolve(env['CONTENT_SOURCES']) : resolve(ROOT, '../shared/sources');
+  return env['CONTENT_SOURCES']
+    ? resolve(env['CONTENT_SOURCES'])
+    : resolve(ROOT, '../shared/sources');
 }
 
 export function readInputs(sources: string): ContentInputs {

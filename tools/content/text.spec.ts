@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { badCharacters, compareLabels, foldAccents, isArticleNote, mendLabel, parseLabel } from './text';
+import {
+  badCharacters,
+  compareLabels,
+  foldAccents,
+  isArticleNote,
+  mendLabel,
+  parseLabel,
+} from './text';
 
 describe('foldAccents', () => {
   it.each([
@@ -34,10 +41,16 @@ describe('mendLabel', () => {
 });
 
 describe('label grammar and code order', () => {
-  it.each(['Art. 0.', 'Art. 01.', 'Art. 5', 'Art. 5-Bis.', 'Art. 5-bis-ter.', 'Art. 35 ter.', 'Art. 5-bis.1', 'Art.5.'])(
-    'refuses %j',
-    (label) => expect(parseLabel(label)).toBeUndefined(),
-  );
+  it.each([
+    'Art. 0.',
+    'Art. 01.',
+    'Art. 5',
+    'Art. 5-Bis.',
+    'Art. 5-bis-ter.',
+    'Art. 35 ter.',
+    'Art. 5-bis.1',
+    'Art.5.',
+  ])('refuses %j', (label) => expect(parseLabel(label)).toBeUndefined());
 
   it('sorts plain articles, variants by rank, sub-numbers after their variant', () => {
     const ordered = [
@@ -72,7 +85,10 @@ describe('isArticleNote', () => {
     ["((ARTICOLO DA RITENERSI SOPPRESSO A SEGUITO DELL'ABOLIZIONE DELLA PENA DI MORTE))", true],
     ['((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))', true],
     ["((ARTICOLO SOSTITUITO DALL'ARTICOLO 3 DELLA L. 20 FEBBRAIO 1958, N. 75))", true],
-    ["((IL D.P.R. 9 OTTOBRE 1990, N. 309 HA CONFERMATO L'ABROGAZIONE DEL PRESENTE ARTICOLO))", true],
+    [
+      "((IL D.P.R. 9 OTTOBRE 1990, N. 309 HA CONFERMATO L'ABROGAZIONE DEL PRESENTE ARTICOLO))",
+      true,
+    ],
     ['((COMMA ABROGATO DALLA L. 25 NOVEMBRE 1962, N. 1634))', false],
     ['(( Provocazione. ))', false],
     ['(Reati e pene: disposizione espressa di legge)', false],

@@ -74,7 +74,7 @@ export function collapse(text: string): string {
  * "E'"), the editorial form of the portal's other exports.
  */
 export function foldAccents(text: string): string {
-  if (/^[\x00-\x7f]*$/.test(text)) return text;
+  if (!/[^\t\n -~]/.test(text)) return text;
   return text
     .normalize('NFD')
     .replace(/([A-Za-z])[\u0300\u0301]/g, "$1'")

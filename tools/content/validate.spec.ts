@@ -2,7 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ArticleEntry } from '../../src/app/content/content.model';
 import { assembleContent, contentFiles, type Content } from './content';
 import { readInputs, readRanges, sourcesDir } from './sources';
-import { parseTitleRanges, validateContent, validateFiles, type TitleRange, type ValidationOptions } from './validate';
+import {
+  parseTitleRanges,
+  validateContent,
+  validateFiles,
+  type TitleRange,
+  type ValidationOptions,
+} from './validate';
 
 let shipped: Content;
 let options: ValidationOptions;
@@ -52,7 +58,8 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   ],
   [
     'a repealed article with text after its repeal note heading',
-    (c) => article(c, 'Art. 21.').paragrafi.push('La pena di morte si esegue mediante fucilazione.'),
+    (c) =>
+      article(c, 'Art. 21.').paragrafi.push('La pena di morte si esegue mediante fucilazione.'),
     'marvesta.json: Art. 21. is repealed by its heading but still has text',
   ],
   [
@@ -64,6 +71,15 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
     'an article that lost its heading',
     (c) => delete article(c, 'Art. 1.').titolo,
     'marvesta.json: Art. 1. has no heading, so its only paragraph must be its repeal note',
+  ],
+  [
+    'an update heading before its hyphen line',
+    (c) => {
+      const p = article(c, 'Art. 2.').paragrafi;
+      const i = p.indexOf('AGGIORNAMENTO (103)');
+      [p[i - 1], p[i]] = [p[i], p[i - 1]];
+    },
+    'marvesta.json: Art. 2. has the update heading "AGGIORNAMENTO (103)" without its hyphen line before it',
   ],
   [
     'an accented letter left in a paragraph',
@@ -87,7 +103,11 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   ],
   [
     'an article in no title file',
-    (c) => title(c, '1-titolo2').splice(title(c, '1-titolo2').findIndex((a) => a.articolo === 'Art. 35 bis.'), 1),
+    (c) =>
+      title(c, '1-titolo2').splice(
+        title(c, '1-titolo2').findIndex((a) => a.articolo === 'Art. 35 bis.'),
+        1,
+      ),
     'marvesta.json: Art. 35 bis. is in no title file',
   ],
   [
@@ -106,12 +126,19 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   ],
   [
     'a navigation range that does not match its title file',
-    (c) => (c.libri[2].titles[4] = { ...c.libri[2].titles[4], description: "Dei delitti contro l'ordine pubblico (artt. 414-421)" }),
+    (c) =>
+      (c.libri[2].titles[4] = {
+        ...c.libri[2].titles[4],
+        description: "Dei delitti contro l'ordine pubblico (artt. 414-421)",
+      }),
     'libri.json: 2-titolo5: the description says 414-421, the title file holds Art. 414. to Art. 421-bis.',
   ],
   [
     'a README range that the build disagrees with',
-    (_c, o) => (o.ranges = o.ranges!.map((r) => (r.route === '2-titolo12' ? { ...r, last: '623-ter', count: 111 } : r))),
+    (_c, o) =>
+      (o.ranges = o.ranges!.map((r) =>
+        r.route === '2-titolo12' ? { ...r, last: '623-ter', count: 111 } : r,
+      )),
     '2-titolo12.json: the sources README gives 575 .. 623-ter (111), the build has 575 .. 623-quater (112)',
   ],
   [
@@ -127,7 +154,11 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   ['five FAQ entries', (c) => c.faq.pop(), 'faq.json: 5 entries, the FAQ screen expects 6'],
   [
     'a FAQ without the date of the text',
-    (c) => (c.faq = c.faq.map((e) => ({ ...e, risposta: e.risposta.replaceAll('30.07.2025', 'luglio 2025') }))),
+    (c) =>
+      (c.faq = c.faq.map((e) => ({
+        ...e,
+        risposta: e.risposta.replaceAll('30.07.2025', 'luglio 2025'),
+      }))),
     'faq.json: no answer gives the date of the law text, 30.07.2025',
   ],
   [
@@ -157,7 +188,10 @@ describe('validateContent', () => {
     const opts = structuredClone(options);
     breakIt(content, opts);
     const errors = validateContent(content, opts);
-    expect(errors.some((e) => e.includes(message)), errors.join('\n')).toBe(true);
+    expect(
+      errors.some((e) => e.includes(message)),
+      errors.join('\n'),
+    ).toBe(true);
   });
 });
 
@@ -166,7 +200,7 @@ describe('validateFiles', () => {
     [
       'a plain apostrophe in the code file',
       (f) => f.set('marvesta.json', f.get('marvesta.json')!.replace('\\u0027', "'")),
-      "marvesta.json: an apostrophe is written plainly, not as \\u0027",
+      'marvesta.json: an apostrophe is written plainly, not as \\u0027',
     ],
     [
       'an escaped apostrophe in the navigation file',
@@ -175,12 +209,22 @@ describe('validateFiles', () => {
     ],
     [
       'a null heading',
-      (f) => f.set('indice.json', f.get('indice.json')!.replace('"titolo":"(Reati', '"titolo":null,"x":"(Reati')),
+      (f) =>
+        f.set(
+          'indice.json',
+          f.get('indice.json')!.replace('"titolo":"(Reati', '"titolo":null,"x":"(Reati'),
+        ),
       'indice.json: [0].titolo is null',
     ],
     [
       'an empty heading',
-      (f) => f.set('1-titolo1.json', f.get('1-titolo1.json')!.replace('"titolo":"(Reati e pene: disposizione espressa di legge)"', '"titolo":""')),
+      (f) =>
+        f.set(
+          '1-titolo1.json',
+          f
+            .get('1-titolo1.json')!
+            .replace('"titolo":"(Reati e pene: disposizione espressa di legge)"', '"titolo":""'),
+        ),
       '1-titolo1.json: [0].titolo is an empty text',
     ],
     [
@@ -189,8 +233,16 @@ describe('validateFiles', () => {
       'faq.json: not valid JSON',
     ],
     ['a title file missing', (f) => f.delete('2-titolo6bis.json'), '2-titolo6bis.json: missing'],
-    ['a stray title file', (f) => f.set('2-titolo14.json', '[]\n'), '2-titolo14.json: no navigation row has this route'],
-    ['an object at the top level', (f) => f.set('attuazione.json', '{}'), 'attuazione.json: the top level is not an array of objects'],
+    [
+      'a stray title file',
+      (f) => f.set('2-titolo14.json', '[]\n'),
+      '2-titolo14.json: no navigation row has this route',
+    ],
+    [
+      'an object at the top level',
+      (f) => f.set('attuazione.json', '{}'),
+      'attuazione.json: the top level is not an array of objects',
+    ],
   ];
 
   it('passes the shipped files', () => {
@@ -201,13 +253,17 @@ describe('validateFiles', () => {
     const files = contentFiles(shipped);
     breakIt(files);
     const errors = validateFiles(files, options);
-    expect(errors.some((e) => e.includes(message)), errors.join('\n')).toBe(true);
+    expect(
+      errors.some((e) => e.includes(message)),
+      errors.join('\n'),
+    ).toBe(true);
   });
 });
 
 describe('parseTitleRanges', () => {
   it('reads single articles and ranges of the README table', () => {
-    const table = '| route | first .. last article | count |\n|---|---|---|\n| 1-titolo5 | 131-bis .. 149 | 21 |\n| 3-titolo2bis | 734-bis | 1 |\n';
+    const table =
+      '| route | first .. last article | count |\n|---|---|---|\n| 1-titolo5 | 131-bis .. 149 | 21 |\n| 3-titolo2bis | 734-bis | 1 |\n';
     expect(parseTitleRanges(table)).toEqual<TitleRange[]>([
       { route: '1-titolo5', first: '131-bis', last: '149', count: 21 },
       { route: '3-titolo2bis', first: '734-bis', last: '734-bis', count: 1 },

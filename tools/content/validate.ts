@@ -1,6 +1,11 @@
 import { isDeepStrictEqual } from 'node:util';
 import { getNumero } from '../../src/app/content/article-key';
-import type { ArticleEntry, BookEntry, FaqEntry, IndexEntry } from '../../src/app/content/content.model';
+import type {
+  ArticleEntry,
+  BookEntry,
+  FaqEntry,
+  IndexEntry,
+} from '../../src/app/content/content.model';
 import type { Content } from './content';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';
 import {
@@ -9,6 +14,7 @@ import {
   isArticleNote,
   isHyphenLine,
   isNoteReference,
+  isUpdateHeading,
   parseLabel,
   type ParsedLabel,
 } from './text';
@@ -36,7 +42,9 @@ export interface ValidationOptions {
 /** Reads the "Where each title starts and ends" table of the sources' README. */
 export function parseTitleRanges(readme: string): TitleRange[] {
   const rows: TitleRange[] = [];
-  for (const m of readme.matchAll(/^\|\s*(\d-titolo\d+(?:bis)?)\s*\|\s*([^|]+?)\s*\|\s*(\d+)\s*\|\s*$/gm)) {
+  for (const m of readme.matchAll(
+    /^\|\s*(\d-titolo\d+(?:bis)?)\s*\|\s*([^|]+?)\s*\|\s*(\d+)\s*\|\s*$/gm,
+  )) {
     const [first, last = first] = m[2].split(/\s*\.\.\s*/);
     rows.push({ route: m[1], first, last, count: Number(m[3]) });
   }
@@ -53,7 +61,8 @@ function badValues(value: unknown, path: string, out: string[]): void {
     if (value === '') out.push(`${path} is an empty text`);
   } else if (Array.isArray(value)) value.forEach((v, i) => badValues(v, `${path}[${i}]`, out));
   else if (typeof value === 'object') {
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) badValues(v, `${path}.${k}`, out);
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      badValues(v, `${path}.${k}`, out);
   } else out.push(`${path} is a ${typeof value}, not a text`);
 }
 
@@ -61,7 +70,10 @@ function badValues(value: unknown, path: string, out: string[]): void {
  * Checks the JSON texts of the content files as they are written, then their records. Returns one
  * message per fault, each naming its file and, where there is one, its article.
  */
-export function validateFiles(files: Map<string, string>, options: ValidationOptions = {}): string[] {
+export function validateFiles(
+  files: Map<string, string>,
+  options: ValidationOptions = {},
+): string[] {
   const errors: string[] = [];
   const parsed = new Map<string, unknown[]>();
   for (const [name, text] of files) {
@@ -72,14 +84,18 @@ export function validateFiles(files: Map<string, string>, options: ValidationOpt
       errors.push(`${name}: not valid JSON (${(e as Error).message})`);
       continue;
     }
-    if (!Array.isArray(value) || value.some((v) => typeof v !== 'object' || v === null || Array.isArray(v))) {
+    if (
+      !Array.isArray(value) ||
+      value.some((v) => typeof v !== 'object' || v === null || Array.isArray(v))
+    ) {
       errors.push(`${name}: the top level is not an array of objects`);
       continue;
     }
     const faults: string[] = [];
     value.forEach((v, i) => badValues(v, `[${i}]`, faults));
     for (const f of faults.slice(0, 5)) errors.push(`${name}: ${f}`);
-    if (faults.length > 5) errors.push(`${name}: ${faults.length - 5} more null, empty or non-text values`);
+    if (faults.length > 5)
+      errors.push(`${name}: ${faults.length - 5} more null, empty or non-text values`);
     if (CODE_FILES_ESCAPED(name) && text.includes("'")) {
       errors.push(`${name}: an apostrophe is written plainly, not as \\u0027`);
     }
@@ -101,13 +117,15 @@ export function validateFiles(files: Map<string, string>, options: ValidationOpt
     const name = `${route}.json`;
     if (parsed.has(name)) titoli.set(route, parsed.get(name) as ArticleEntry[]);
     else {
-      if (!files.has(name)) errors.push(`${name}: missing, but the navigation file has the route ${route}`);
+      if (!files.has(name))
+        errors.push(`${name}: missing, but the navigation file has the route ${route}`);
       titoli.set(route, []);
     }
   }
   for (const name of files.keys()) {
     const route = name.replace(/\.json$/, '');
-    if (/^\d-titolo/.test(route) && !titoli.has(route)) errors.push(`${name}: no navigation row has this route`);
+    if (/^\d-titolo/.test(route) && !titoli.has(route))
+      errors.push(`${name}: no navigation row has this route`);
   }
   const content: Content = {
     libri,
@@ -127,7 +145,11 @@ interface Labelled {
 }
 
 /** Label grammar, article keys, uniqueness, code order and characters of one file's articles. */
-function checkArticles(file: string, entries: (ArticleEntry | IndexEntry)[], errors: string[]): Labelled[] {
+function checkArticles(
+  file: string,
+  entries: (ArticleEntry | IndexEntry)[],
+  errors: string[],
+): Labelled[] {
   const seen = new Set<string>();
   const result: Labelled[] = [];
   let previous: Labelled | undefined;
@@ -142,7 +164,12 @@ function checkArticles(file: string, entries: (ArticleEntry | IndexEntry)[], err
     if (getNumero(label) === '') errors.push(`${file}: ${label} gives an empty article key`);
     if (seen.has(label)) errors.push(`${file}: ${label} appears more than once`);
     seen.add(label);
-    if (parsed && previous?.parsed && compareLabels(previous.parsed, parsed) >= 0 && previous.label !== label) {
+    if (
+      parsed &&
+      previous?.parsed &&
+      compareLabels(previous.parsed, parsed) >= 0 &&
+      previous.label !== label
+    ) {
       errors.push(`${file}: ${label} stands after ${previous.label}, out of code order`);
     }
     if (entry.titolo !== undefined && typeof entry.titolo !== 'string') {
@@ -154,9 +181,11 @@ function checkArticles(file: string, entries: (ArticleEntry | IndexEntry)[], err
       else texts.push(...entry.paragrafi.filter((p) => typeof p === 'string'));
     }
     const bad = new Set(texts.flatMap(badCharacters));
-    if (bad.size > 0) errors.push(`${file}: ${label} holds characters not allowed: ${[...bad].join(' ')}`);
+    if (bad.size > 0)
+      errors.push(`${file}: ${label} holds characters not allowed: ${[...bad].join(' ')}`);
     const lead = /^\s|\s$/;
-    if (texts.some((t) => lead.test(t))) errors.push(`${file}: ${label} has a text with blanks at an end`);
+    if (texts.some((t) => lead.test(t)))
+      errors.push(`${file}: ${label} has a text with blanks at an end`);
     const l: Labelled = { entry, label, parsed };
     result.push(l);
     previous = l;
@@ -170,16 +199,22 @@ function checkRepealed(file: string, article: ArticleEntry, errors: string[]): v
   const paragrafi = article.paragrafi ?? [];
   if (article.titolo === undefined) {
     if (paragrafi.length !== 1 || !isArticleNote(paragrafi[0])) {
-      errors.push(`${file}: ${label} has no heading, so its only paragraph must be its repeal note`);
+      errors.push(
+        `${file}: ${label} has no heading, so its only paragraph must be its repeal note`,
+      );
     }
     return;
   }
   if (isArticleNote(article.titolo)) {
     // A repealed article keeps the note references and update notes that follow its repeal note.
     const firstNote = paragrafi.findIndex(isHyphenLine);
-    const text = (firstNote < 0 ? paragrafi : paragrafi.slice(0, firstNote)).filter((p) => !isNoteReference(p));
+    const text = (firstNote < 0 ? paragrafi : paragrafi.slice(0, firstNote)).filter(
+      (p) => !isNoteReference(p),
+    );
     if (text.length > 0) {
-      errors.push(`${file}: ${label} is repealed by its heading but still has text: "${text[0].slice(0, 60)}"`);
+      errors.push(
+        `${file}: ${label} is repealed by its heading but still has text: "${text[0].slice(0, 60)}"`,
+      );
     }
   } else if (paragrafi.length === 0) {
     errors.push(`${file}: ${label} has a heading that is no repeal note and no paragraphs`);
@@ -189,6 +224,23 @@ function checkRepealed(file: string, article: ArticleEntry, errors: string[]): v
   }
 }
 
+/** An update note opens with a hyphen line and then its heading, "AGGIORNAMENTO (n)". */
+function checkUpdateNotes(file: string, article: ArticleEntry, errors: string[]): void {
+  const p = article.paragrafi ?? [];
+  p.forEach((text, i) => {
+    if (isHyphenLine(text) && !isUpdateHeading(p[i + 1] ?? '')) {
+      errors.push(
+        `${file}: ${article.articolo} has a hyphen line not followed by an update heading`,
+      );
+    }
+    if (/^AGGIORNAMENTO\b/.test(text) && !(isUpdateHeading(text) && isHyphenLine(p[i - 1] ?? ''))) {
+      errors.push(
+        `${file}: ${article.articolo} has the update heading "${text.slice(0, 40)}" without its hyphen line before it`,
+      );
+    }
+  });
+}
+
 /** Checks the records of every content file and the invariants between the files. */
 export function validateContent(content: Content, options: ValidationOptions = {}): string[] {
   const errors: string[] = [];
@@ -196,20 +248,33 @@ export function validateContent(content: Content, options: ValidationOptions = {
 
   // Complete code file.
   const [decree, ...articles] = content.codice;
-  if (!decree || decree.articolo !== undefined || decree.titolo !== undefined || !(decree.paragrafi?.length > 0)) {
+  if (
+    !decree ||
+    decree.articolo !== undefined ||
+    decree.titolo !== undefined ||
+    !(decree.paragrafi?.length > 0)
+  ) {
     errors.push('marvesta.json: the first entry must be the enacting decree, with paragraphs only');
   } else {
     const bad = new Set(decree.paragrafi.flatMap(badCharacters));
-    if (bad.size > 0) errors.push(`marvesta.json: the decree holds characters not allowed: ${[...bad].join(' ')}`);
+    if (bad.size > 0)
+      errors.push(`marvesta.json: the decree holds characters not allowed: ${[...bad].join(' ')}`);
   }
   const code = checkArticles('marvesta.json', articles, errors);
-  const plain = new Set(code.filter((c) => c.parsed && c.parsed.rank === 0).map((c) => c.parsed!.numero));
+  const plain = new Set(
+    code.filter((c) => c.parsed && c.parsed.rank === 0).map((c) => c.parsed!.numero),
+  );
   const missing: number[] = [];
   for (let n = 1; n <= lastNumber; n++) if (!plain.has(n)) missing.push(n);
-  if (missing.length > 0) errors.push(`marvesta.json: no plain article for ${missing.map((n) => `Art. ${n}.`).join(', ')}`);
+  if (missing.length > 0)
+    errors.push(
+      `marvesta.json: no plain article for ${missing.map((n) => `Art. ${n}.`).join(', ')}`,
+    );
   for (const c of code) {
-    if (c.parsed && c.parsed.numero > lastNumber) errors.push(`marvesta.json: ${c.label} is beyond Art. ${lastNumber}.`);
+    if (c.parsed && c.parsed.numero > lastNumber)
+      errors.push(`marvesta.json: ${c.label} is beyond Art. ${lastNumber}.`);
     checkRepealed('marvesta.json', c.entry as ArticleEntry, errors);
+    checkUpdateNotes('marvesta.json', c.entry as ArticleEntry, errors);
   }
   const byLabel = new Map(articles.map((a) => [a.articolo, a]));
 
@@ -231,7 +296,8 @@ export function validateContent(content: Content, options: ValidationOptions = {
       sequence.push(label);
       const original = byLabel.get(label);
       if (!original) errors.push(`${file}: ${label} is not in marvesta.json`);
-      else if (!isDeepStrictEqual(entry, original)) errors.push(`${file}: ${label} differs from its entry in marvesta.json`);
+      else if (!isDeepStrictEqual(entry, original))
+        errors.push(`${file}: ${label} differs from its entry in marvesta.json`);
     }
   }
   const homeless = articles.filter((a) => a.articolo && !holder.has(a.articolo));
@@ -257,15 +323,21 @@ export function validateContent(content: Content, options: ValidationOptions = {
   // Index file.
   checkArticles('indice.json', content.indice, errors);
   if (content.indice.length !== articles.length) {
-    errors.push(`indice.json: ${content.indice.length} entries for ${articles.length} articles of marvesta.json`);
+    errors.push(
+      `indice.json: ${content.indice.length} entries for ${articles.length} articles of marvesta.json`,
+    );
   }
   content.indice.forEach((entry, i) => {
     const a = articles[i];
     if (!a) return;
     const expected: IndexEntry =
-      a.titolo === undefined ? { articolo: a.articolo ?? '' } : { articolo: a.articolo ?? '', titolo: a.titolo };
+      a.titolo === undefined
+        ? { articolo: a.articolo ?? '' }
+        : { articolo: a.articolo ?? '', titolo: a.titolo };
     if (!isDeepStrictEqual(entry, expected)) {
-      errors.push(`indice.json: ${entry.articolo} at place ${i + 1} differs from ${a.articolo} of marvesta.json`);
+      errors.push(
+        `indice.json: ${entry.articolo} at place ${i + 1} differs from ${a.articolo} of marvesta.json`,
+      );
     }
   });
 
@@ -288,12 +360,15 @@ function checkNavigation(content: Content, errors: string[]): void {
       errors.push(`libri.json: ${book.book} must have titles exactly when its route is "/titoli"`);
     }
     for (const title of book.titles) {
-      if (routes.has(title.route)) errors.push(`libri.json: route ${title.route} appears more than once`);
+      if (routes.has(title.route))
+        errors.push(`libri.json: route ${title.route} appears more than once`);
       routes.add(title.route);
       const entries = content.titoli.get(title.route) ?? [];
       const range = descriptionRange(title.description);
       if (!range) {
-        errors.push(`libri.json: ${title.route}: the description "${title.description}" has no range of articles`);
+        errors.push(
+          `libri.json: ${title.route}: the description "${title.description}" has no range of articles`,
+        );
         continue;
       }
       const first = entries[0]?.articolo;
@@ -310,7 +385,8 @@ function checkNavigation(content: Content, errors: string[]): void {
 }
 
 function checkRanges(content: Content, ranges: TitleRange[], errors: string[]): void {
-  const short = (label: string | undefined): string => (label ?? '').replace(/^Art\. /, '').replace(/\.$/, '');
+  const short = (label: string | undefined): string =>
+    (label ?? '').replace(/^Art\. /, '').replace(/\.$/, '');
   const stated = new Set(ranges.map((r) => r.route));
   for (const r of ranges) {
     const entries = content.titoli.get(r.route);
@@ -339,13 +415,16 @@ function checkRanges(content: Content, ranges: TitleRange[], errors: string[]): 
 
 function checkFaq(faq: FaqEntry[], options: ValidationOptions, errors: string[]): void {
   const count = options.faqCount ?? 6;
-  if (faq.length !== count) errors.push(`faq.json: ${faq.length} entries, the FAQ screen expects ${count}`);
+  if (faq.length !== count)
+    errors.push(`faq.json: ${faq.length} entries, the FAQ screen expects ${count}`);
   faq.forEach((entry, i) => {
     const keys = Object.keys(entry).sort().join(',');
     if (keys !== 'domanda,risposta') errors.push(`faq.json: entry ${i + 1} has the fields ${keys}`);
     for (const text of [entry.domanda, entry.risposta]) {
       if (typeof text === 'string' && /[{}<>]/.test(text)) {
-        errors.push(`faq.json: entry ${i + 1} holds markup or a placeholder: "${text.slice(0, 40)}"`);
+        errors.push(
+          `faq.json: entry ${i + 1} holds markup or a placeholder: "${text.slice(0, 40)}"`,
+        );
       }
     }
   });
@@ -362,8 +441,10 @@ function checkAttuazione(articles: ArticleEntry[], errors: string[]): void {
   const plain = new Set(labelled.filter((l) => l.parsed?.rank === 0).map((l) => l.parsed!.numero));
   for (let n = 1; n <= last; n++) if (!plain.has(n)) errors.push(`${file}: no Art. ${n}.`);
   for (const a of articles) {
-    if (!Array.isArray(a.paragrafi) || a.paragrafi.length === 0) errors.push(`${file}: ${a.articolo} has no paragraphs`);
+    if (!Array.isArray(a.paragrafi) || a.paragrafi.length === 0)
+      errors.push(`${file}: ${a.articolo} has no paragraphs`);
     const texts = [a.titolo ?? '', ...(a.paragrafi ?? [])];
-    if (texts.some((t) => /\]\(|<a\s|^#/.test(t))) errors.push(`${file}: ${a.articolo} keeps Markdown of the corpus`);
+    if (texts.some((t) => /\]\(|<a\s|^#/.test(t)))
+      errors.push(`${file}: ${a.articolo} keeps Markdown of the corpus`);
   }
 }
