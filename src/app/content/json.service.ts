@@ -2,11 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { getNumero } from './article-key';
-import { BookEntry, TitleEntry } from './content.model';
+import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
+import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
 
 @Injectable({ providedIn: 'root' })
 export class JsonService {
   readonly getNumero = getNumero;
+  readonly isRicercaArticolo = isRicercaArticolo;
+  readonly MAX_SEARCH = MAX_SEARCH;
 
   static readonly PREFIX = 'assets/json/';
   static readonly SUFFIX = '.json';
@@ -47,5 +50,15 @@ export class JsonService {
       }
     }
     return new Promise<TitleEntry>(() => undefined);
+  }
+
+  /** The article with that number and all its variants, read from a fresh copy of the code. */
+  async cercaArticolo(query: string): Promise<ArticleEntry[]> {
+    return cercaArticolo(await this.getJson<ArticleEntry[]>(JsonService.CODICE), query);
+  }
+
+  /** At most `MAX_SEARCH` articles whose paragraphs hold the query, from a fresh copy of the code. */
+  async cercaTesto(query: string): Promise<ArticleEntry[]> {
+    return cercaTesto(await this.getJson<ArticleEntry[]>(JsonService.CODICE), query);
   }
 }
