@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { AppSettings } from './shell/app-settings';
+import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
 
 @Component({
@@ -56,6 +57,7 @@ export class App {
   protected readonly appname = AppSettings.appname;
 
   constructor() {
+    inject(AppUpdate).start();
     addIcons({
       bookmarksOutline,
       calculatorOutline,
