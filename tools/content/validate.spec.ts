@@ -214,7 +214,7 @@ describe('validateFiles', () => {
           'indice.json',
           f.get('indice.json')!.replace('"titolo":"(Reati', '"titolo":null,"x":"(Reati'),
         ),
-      'indice.json: [0].titolo is null',
+      'indice.json: Art. 1. titolo is null',
     ],
     [
       'an empty heading',
@@ -225,7 +225,7 @@ describe('validateFiles', () => {
             .get('1-titolo1.json')!
             .replace('"titolo":"(Reati e pene: disposizione espressa di legge)"', '"titolo":""'),
         ),
-      '1-titolo1.json: [0].titolo is an empty text',
+      '1-titolo1.json: Art. 1. titolo is an empty text',
     ],
     [
       'a raw line feed inside a string',

@@ -62,7 +62,7 @@ function badValues(value: unknown, path: string, out: string[]): void {
   } else if (Array.isArray(value)) value.forEach((v, i) => badValues(v, `${path}[${i}]`, out));
   else if (typeof value === 'object') {
     for (const [k, v] of Object.entries(value as Record<string, unknown>))
-      badValues(v, `${path}.${k}`, out);
+      badValues(v, `${path} ${k}`, out);
   } else out.push(`${path} is a ${typeof value}, not a text`);
 }
 
@@ -92,7 +92,10 @@ export function validateFiles(
       continue;
     }
     const faults: string[] = [];
-    value.forEach((v, i) => badValues(v, `[${i}]`, faults));
+    value.forEach((v, i) => {
+      const label = (v as { articolo?: unknown }).articolo;
+      badValues(v, typeof label === 'string' && label !== '' ? label : `entry ${i + 1}`, faults);
+    });
     for (const f of faults.slice(0, 5)) errors.push(`${name}: ${f}`);
     if (faults.length > 5)
       errors.push(`${name}: ${faults.length - 5} more null, empty or non-text values`);
