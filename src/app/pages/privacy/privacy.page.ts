@@ -1,11 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { AppSettings } from '../../shell/app-settings';
 import { ScreenFrame } from '../../shell/screen-frame';
 
-// Work in progress: replaced by the real screen.
 @Component({
   selector: 'app-privacy',
-  template: '<app-screen-frame title="privacy" />',
+  templateUrl: './privacy.page.html',
+  styleUrl: './privacy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenFrame],
+  imports: [IonCard, IonCardContent, ScreenFrame],
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  protected readonly email = AppSettings.email;
+}

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppSettings } from '../../shell/app-settings';
+import { InfoPage } from './info.page';
+
+/** Each node of an element: text as it is, elements as NAME:text, so blanks stay visible. */
+function nodes(element: Element): string[] {
+  return [...element.childNodes]
+    .filter((n) => n.nodeType !== Node.COMMENT_NODE)
+    .map((n) =>
+      n.nodeType === Node.TEXT_NODE ? n.textContent! : `${n.nodeName}:${n.textContent}`,
+    );
+}
+
+describe('InfoPage', () => {
+  let root: HTMLElement;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({ animated: false }), provideRouter([])],
+    });
+    const fixture = TestBed.createComponent(InfoPage);
+    root = fixture.nativeElement;
+    await fixture.whenStable();
+  });
+
+  it('shows the name and version from the settings', () => {
+    expect(root.querySelector('ion-title')!.textContent).toBe('Informazioni');
+    expect(root.querySelector('h1')!.textContent).toBe('Marvesta');
+    expect(root.querySelector('.version')!.textContent).toBe('Ver. 4.1.5');
+  });
+
+  it('puts one blank after "Autore:", none after "Email:", and closes the date line with ". "', () => {
+    const contacts = root.querySelector('.contacts')!;
+    expect(nodes(contacts)).toEqual([
+      'B:Autore:',
+      ' ' + AppSettings.author,
+      'BR:',
+      'B:Email:',
+      'A:' + AppSettings.email,
+      'BR:',
+      'Testo aggiornato al 30.07.2025. ',
+      'BR:',
+    ]);
+    expect(contacts.querySelector('a')!.getAttribute('href')).toBe('mailto:' + AppSettings.email);
+  });
+
+  it('follows the heading with the legal notes in four paragraphs', () => {
+    const notes = root.querySelector('ion-card-content')!;
+    expect(notes.querySelector('h2')!.textContent).toBe('- Note Legali - ');
+    const paragraphs = [...notes.querySelectorAll('p')];
+    expect(paragraphs.map((p) => p.querySelectorAll('br').length)).toEqual([0, 1, 0, 3]);
+    expect(paragraphs[0].textContent).toContain('senza alcuna altra forma di garanzia');
+    expect(paragraphs[1].textContent).toContain('negligenza');
+    expect(paragraphs[2].textContent).toContain('Gazzetta Ufficiale');
+    expect(paragraphs[3].textContent).toContain('senza preavviso');
+  });
+});
