@@ -1,0 +1,177 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getNumero } from '../../content/article-key';
+import { Bookmark } from '../../content/content.model';
+import { StorageService } from '../../services/storage.service';
+import { AlertService } from '../../shell/alert.service';
+import { LoaderService } from '../../shell/loader.service';
+import { SegnalibriPage } from './segnalibri.page';
+
+/** Records the order of the calls: the delete relies on the removal going out first. */
+class FakeStorage {
+  entries: Bookmark[] = [];
+  readonly calls: string[] = [];
+  failing = false;
+
+  getAll = vi.fn(async () => {
+    this.calls.push('getAll');
+    if (this.failing) throw new Error('store locked');
+    return [...this.entries];
+  });
+
+  remove = vi.fn((key: string) => {
+    this.calls.push(`remove ${key}`);
+    this.entries = this.entries.filter((b) => getNumero(b.articolo) !== key);
+  });
+}
+
+interface Question {
+  header: string;
+  onCancel: unknown;
+  onConfirm: () => void;
+}
+
+describe('SegnalibriPage', () => {
+  let storage: FakeStorage;
+  let questions: Question[];
+  let loader: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<SegnalibriPage>;
+
+  async function open(entries: Bookmark[]): Promise<HTMLElement> {
+    storage.entries = entries;
+    fixture = TestBed.createComponent(SegnalibriPage);
+    await settle();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  const rows = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item-sliding ion-label')].map(
+      (label) => label.textContent,
+    );
+
+  beforeEach(() => {
+    storage = new FakeStorage();
+    questions = [];
+    loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: StorageService, useValue: storage },
+        { provide: LoaderService, useValue: loader },
+        {
+          provide: AlertService,
+          useValue: {
+            alertOKAnnulla: async (header: string, onCancel: unknown, onConfirm: () => void) => {
+              questions.push({ header, onCancel, onConfirm });
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists the bookmarks in the store order, each linked to the search for its key', async () => {
+    const page = await open([
+      { articolo: 'Art. 734-bis.', titolo: '(Abuso di immagini)' },
+      { articolo: 'Art. 519.' },
+      { articolo: 'Art. 35 bis.', titolo: '(Sospensione)' },
+    ]);
+    expect(page.querySelector('ion-card-title')?.textContent).toBe(' Articoli del Marvesta ');
+    expect(rows()).toEqual([
+      'Art. 734-bis. (Abuso di immagini)',
+      'Art. 519. ',
+      'Art. 35 bis. (Sospensione)',
+    ]);
+    const links = [...page.querySelectorAll('ion-item-sliding ion-item')].map((item) =>
+      item.getAttribute('href'),
+    );
+    expect(links).toEqual(['/cerca/734', '/cerca/519', '/cerca/35%20bis']);
+    expect(loader.showLoading).toHaveBeenCalledTimes(1);
+    expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an empty store as the card with no rows and no message', async () => {
+    const page = await open([]);
+    expect(page.querySelector('ion-card-title')?.textContent).toBe(' Articoli del Marvesta ');
+    expect(rows()).toEqual([]);
+    expect(page.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  describe('delete', () => {
+    const ONE: Bookmark = { articolo: 'Art. 1.', titolo: '(Reati e pene)' };
+    const TWO: Bookmark = { articolo: 'Art. 2.', titolo: '(Obbligatorieta)' };
+
+    it.each([
+      [
+        'a tap on "Elimina"',
+        (el: Element) => (el.querySelector('ion-item-option') as HTMLElement).click(),
+      ],
+      [
+        'a full swipe',
+        (el: Element) =>
+          el.querySelector('ion-item-options')?.dispatchEvent(new CustomEvent('ionSwipe')),
+      ],
+    ])('asks before removing, after %s', async (_, act) => {
+      const page = await open([ONE, TWO]);
+      act(page.querySelector('ion-item-sliding')!);
+      expect(questions.map((q) => q.header)).toEqual(["Sicuro di voler eliminare l'Art. 1.?"]);
+    });
+
+    it('keeps the row on "Annulla" and reads nothing again', async () => {
+      const page = await open([ONE, TWO]);
+      (page.querySelector('ion-item-option') as HTMLElement).click();
+      const [question] = questions;
+      if (typeof question.onCancel === 'function') question.onCancel();
+      await settle();
+      expect(storage.calls).toEqual(['getAll']);
+      expect(rows()).toEqual(['Art. 1. (Reati e pene)', 'Art. 2. (Obbligatorieta)']);
+    });
+
+    it('on "OK" issues the removal, then the listing, and drops the row', async () => {
+      const page = await open([ONE, TWO]);
+      (page.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
+      questions[0].onConfirm();
+      await settle();
+      expect(storage.calls).toEqual(['getAll', 'remove 2', 'getAll']);
+      expect(rows()).toEqual(['Art. 1. (Reati e pene)']);
+    });
+
+    it('leaves the card with an empty list after the last bookmark', async () => {
+      const page = await open([{ articolo: 'Art. 734-bis.' }]);
+      (page.querySelector('ion-item-option') as HTMLElement).click();
+      questions[0].onConfirm();
+      await settle();
+      expect(storage.calls).toEqual(['getAll', 'remove 734', 'getAll']);
+      expect(page.querySelector('ion-card-title')?.textContent).toBe(' Articoli del Marvesta ');
+      expect(rows()).toEqual([]);
+    });
+  });
+
+  it('tells the reader when the store cannot list, and lists again on "Riprova"', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage.failing = true;
+    const page = await open([{ articolo: 'Art. 1.' }]);
+    expect(page.querySelector('[role="alert"]')?.textContent).toContain(
+      'Impossibile leggere i segnalibri.',
+    );
+    expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalled();
+
+    storage.failing = false;
+    const retry = [...page.querySelectorAll('ion-button')].find((b) => b.textContent === 'Riprova');
+    (retry as HTMLElement).click();
+    await settle();
+    expect(page.querySelector('[role="alert"]')).toBeNull();
+    expect(rows()).toEqual(['Art. 1. ']);
+  });
+});
