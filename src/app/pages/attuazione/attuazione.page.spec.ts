@@ -56,6 +56,8 @@ describe('AttuazionePage', () => {
     const second = root.querySelectorAll('ion-card')[2];
     expect(second.querySelector('ion-card-subtitle')!.textContent).toBe('Rubrica');
     const first = root.querySelectorAll('ion-card')[1];
+    // No empty heading for an article without one.
+    expect(first.querySelector('ion-card-subtitle')).toBeNull();
     expect([...first.querySelectorAll('ion-card-content p')].map((p) => p.textContent)).toEqual([
       'Primo.',
       'Secondo.',
