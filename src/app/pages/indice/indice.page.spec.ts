@@ -38,7 +38,9 @@ describe('IndicePage', () => {
     const { el, json, loader } = await open(async () => structuredClone(INDEX));
     expect(json.getJson).toHaveBeenCalledWith(JsonService.INDICE);
     expect(el.querySelector('ion-title')?.textContent).toBe(' Indice Generale ');
-    expect(el.querySelector('app-heading-row h1')?.textContent).toBe('Indice di tutti gli articoli');
+    expect(el.querySelector('app-heading-row h1')?.textContent).toBe(
+      'Indice di tutti gli articoli',
+    );
     const rows = [...el.querySelectorAll('app-link-row a')].map((a) => [
       a.querySelector('.heading')?.textContent,
       a.querySelector('.text')?.textContent,

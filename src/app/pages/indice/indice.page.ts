@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { getNumero } from '../../content/article-key';
 import { IndexEntry } from '../../content/content.model';

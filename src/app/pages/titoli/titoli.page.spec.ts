@@ -8,7 +8,13 @@ import { LoaderService } from '../../shell/loader.service';
 import { TitoliPage } from './titoli.page';
 
 const BOOKS: BookEntry[] = [
-  { id: '1', book: 'Indice Generale', description: 'Indice di tutti gli articoli', route: '/indice', titles: [] },
+  {
+    id: '1',
+    book: 'Indice Generale',
+    description: 'Indice di tutti gli articoli',
+    route: '/indice',
+    titles: [],
+  },
   {
     id: '2',
     book: 'Libro I',
@@ -24,9 +30,21 @@ const BOOKS: BookEntry[] = [
     book: 'Libro II',
     description: 'Dei delitti in particolare',
     route: '/titoli',
-    titles: [{ title: 'Titolo VI bis', description: "Dei delitti contro l'ambiente", route: '2-titolo6bis' }],
+    titles: [
+      {
+        title: 'Titolo VI bis',
+        description: "Dei delitti contro l'ambiente",
+        route: '2-titolo6bis',
+      },
+    ],
   },
-  { id: '3', book: 'Libro II (doppio)', description: 'Ultimo con id 3', route: '/titoli', titles: [] },
+  {
+    id: '3',
+    book: 'Libro II (doppio)',
+    description: 'Ultimo con id 3',
+    route: '/titoli',
+    titles: [],
+  },
 ];
 
 async function open(
@@ -108,15 +126,18 @@ describe('TitoliPage', () => {
     expect(page.rows()).toHaveLength(2);
   });
 
-  it.each([['9'], ['02'], [null]])('says "Libro non trovato." for the id %s and takes the overlay down', async (id) => {
-    const page = await open(id);
-    const alert = page.el.querySelector('.not-found');
-    expect(alert?.textContent).toContain('Libro non trovato.');
-    expect(alert?.querySelector('a')?.getAttribute('href')).toBe('/');
-    expect(page.rows()).toEqual([]);
-    expect(page.el.querySelector('app-heading-row')).toBeNull();
-    expect(page.loader.hideLoading).toHaveBeenCalled();
-  });
+  it.each([['9'], ['02'], [null]])(
+    'says "Libro non trovato." for the id %s and takes the overlay down',
+    async (id) => {
+      const page = await open(id);
+      const alert = page.el.querySelector('.not-found');
+      expect(alert?.textContent).toContain('Libro non trovato.');
+      expect(alert?.querySelector('a')?.getAttribute('href')).toBe('/');
+      expect(page.rows()).toEqual([]);
+      expect(page.el.querySelector('app-heading-row')).toBeNull();
+      expect(page.loader.hideLoading).toHaveBeenCalled();
+    },
+  );
 
   it('shows the unreadable-content message when the navigation file fails, and retries', async () => {
     let fail = true;
@@ -126,7 +147,9 @@ describe('TitoliPage', () => {
     });
     expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
     fail = false;
-    const retry = [...page.el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Riprova'));
+    const retry = [...page.el.querySelectorAll('ion-button')].find((b) =>
+      b.textContent?.includes('Riprova'),
+    );
     (retry as HTMLElement).click();
     await page.fixture.whenStable();
     expect(page.el.textContent).not.toContain('Impossibile caricare i contenuti.');

@@ -7,15 +7,28 @@ import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
 import { TitoloPage } from './titolo.page';
 
-const TITLE: TitleEntry = { title: 'Titolo II', description: 'Delle pene (artt. 17-38)', route: '1-titolo2' };
+const TITLE: TitleEntry = {
+  title: 'Titolo II',
+  description: 'Delle pene (artt. 17-38)',
+  route: '1-titolo2',
+};
 
 const ARTICLES: ArticleEntry[] = [
   {
     articolo: 'Art. 17.',
     titolo: '(Pene principali: specie)',
-    paragrafi: ['2° l\'ergastolo; ((139))', '-------------', 'AGGIORNAMENTO (139)', 'riga uno\nriga due'],
+    paragrafi: [
+      "2° l'ergastolo; ((139))",
+      '-------------',
+      'AGGIORNAMENTO (139)',
+      'riga uno\nriga due',
+    ],
   },
-  { articolo: 'Art. 21.', titolo: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))', paragrafi: [] },
+  {
+    articolo: 'Art. 21.',
+    titolo: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))',
+    paragrafi: [],
+  },
   { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))'] },
 ];
 
@@ -90,19 +103,24 @@ describe('TitoloPage', () => {
   it.each([
     ['title first', ['title', 'articles'] as const],
     ['articles first', ['articles', 'title'] as const],
-  ])('applies both answers in either order (%s); the overlay goes with the articles', async (_, order) => {
-    const page = open('1-titolo2');
-    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
-    for (const which of order) {
-      if (which === 'title') page.title.resolve(TITLE);
-      else page.articles.resolve(structuredClone(ARTICLES));
-      await page.render();
-      expect(page.loader.hideLoading).toHaveBeenCalledTimes(which === 'articles' || order[0] === 'articles' ? 1 : 0);
-    }
-    expect(page.header()).toBe(' Titolo II ');
-    expect(page.heading()).toBe('Delle pene (artt. 17-38)');
-    expect(page.cards().map((c) => c.title)).toEqual(['Art. 17.', 'Art. 21.', 'Art. 519.']);
-  });
+  ])(
+    'applies both answers in either order (%s); the overlay goes with the articles',
+    async (_, order) => {
+      const page = open('1-titolo2');
+      await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+      for (const which of order) {
+        if (which === 'title') page.title.resolve(TITLE);
+        else page.articles.resolve(structuredClone(ARTICLES));
+        await page.render();
+        expect(page.loader.hideLoading).toHaveBeenCalledTimes(
+          which === 'articles' || order[0] === 'articles' ? 1 : 0,
+        );
+      }
+      expect(page.header()).toBe(' Titolo II ');
+      expect(page.heading()).toBe('Delle pene (artt. 17-38)');
+      expect(page.cards().map((c) => c.title)).toEqual(['Art. 17.', 'Art. 21.', 'Art. 519.']);
+    },
+  );
 
   it('shows the cards under an empty header and heading when the navigation file lacks the title', async () => {
     const page = open('3-titolo9');
@@ -136,10 +154,18 @@ describe('TitoloPage', () => {
       {
         title: 'Art. 17.',
         subtitle: '(Pene principali: specie)',
-        paragraphs: [" 2° l'ergastolo; ((139)) ", ' ------------- ', ' AGGIORNAMENTO (139) ', ' riga uno\nriga due '],
+        paragraphs: ARTICLES[0].paragrafi,
       },
-      { title: 'Art. 21.', subtitle: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))', paragraphs: [] },
-      { title: 'Art. 519.', subtitle: '', paragraphs: [' ((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66)) '] },
+      {
+        title: 'Art. 21.',
+        subtitle: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))',
+        paragraphs: [],
+      },
+      {
+        title: 'Art. 519.',
+        subtitle: '',
+        paragraphs: ARTICLES[2].paragrafi,
+      },
     ]);
     const cards = page.el.querySelectorAll('article');
     for (const card of cards) {
@@ -155,7 +181,9 @@ describe('TitoloPage', () => {
     page.fixture.detectChanges();
     expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
     expect(page.loader.hideLoading).toHaveBeenCalled();
-    const retry = [...page.el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Riprova'));
+    const retry = [...page.el.querySelectorAll('ion-button')].find((b) =>
+      b.textContent?.includes('Riprova'),
+    );
     (retry as HTMLElement).click();
     await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledTimes(2));
   });

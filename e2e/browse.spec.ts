@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+interface Article {
+  articolo?: string;
+  titolo?: string;
+  paragrafi: string[];
+}
+
+const content = (name: string) => JSON.parse(readFileSync(`public/assets/json/${name}`, 'utf8'));
+
+const cards = (page: Page) => page.locator('app-titolo article');
+// Ionic keeps the screens of the way back in the page, so each locator names its screen.
+const header = (page: Page, screen: 'app-titoli' | 'app-titolo') =>
+  page.locator(`${screen} ion-title`).first();
+
+async function serveArticles(page: Page, route: string, articles: Article[]) {
+  await page.route(`**/assets/json/${route}.json`, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify(articles) }),
+  );
+}
+
+test('from the home screen through "Libro I" and "Titolo I" to the cards of its articles', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page
+    .getByRole('link', { name: /^Libro I\b/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/titoli\/2$/);
+  await expect(header(page, 'app-titoli')).toHaveText('Libro I');
+  await expect(page.locator('app-titoli app-heading-row')).toHaveText('Dei reati in generale');
+  const rows = page.locator('app-titoli app-link-row .heading');
+  await expect(rows).toHaveText(
+    ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'].map((n) => `Titolo ${n}`),
+  );
+
+  await page.getByRole('link', { name: /^Titolo I Della legge penale/ }).click();
+  await expect(page).toHaveURL(/\/titolo\/1-titolo1$/);
+  await expect(header(page, 'app-titolo')).toHaveText('Titolo I');
+  await expect(page.locator('app-titolo app-heading-row')).toHaveText(
+    'Della legge penale (artt. 1-16)',
+  );
+  const shipped: Article[] = content('1-titolo1.json');
+  await expect(cards(page).locator('.card-title')).toHaveText(shipped.map((a) => a.articolo!));
+  await expect(cards(page).first().locator('.card-title')).toHaveText('Art. 1.');
+  await expect(cards(page).last().locator('.card-title')).toHaveText('Art. 16.');
+  const first = cards(page).first();
+  await expect(first.locator('.card-subtitle')).toHaveText(shipped[0].titolo!);
+  await expect(first.locator('.paragraph')).toHaveText(shipped[0].paragrafi.map((p) => p.trim()));
+  await expect(first.locator('.paragraph').first()).toHaveCSS('text-align', 'justify');
+  await expect(first).toHaveCSS('user-select', 'text');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a book without titles shows its heading alone', async ({ page }) => {
+  await page.goto('/titoli/1');
+  await expect(page.locator('app-titoli app-heading-row')).toHaveText(
+    'Indice di tutti gli articoli',
+  );
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-titoli app-link-row')).toHaveCount(0);
+});
+
+test.describe('repealed articles', () => {
+  test('"Art. 21." has a card with its label and heading only', async ({ page }) => {
+    await page.goto('/titolo/1-titolo2');
+    const card = cards(page).filter({
+      has: page.locator('.card-title', { hasText: /^Art\. 21\.$/ }),
+    });
+    await expect(card.locator('.card-subtitle')).toHaveText(/^\(\(ARTICOLO /);
+    await expect(card.locator('.paragraph')).toHaveCount(0);
+  });
+
+  test('"Art. 519." has an empty subtitle above its paragraph', async ({ page }) => {
+    await page.goto('/titolo/2-titolo9');
+    const card = cards(page).filter({
+      has: page.locator('.card-title', { hasText: /^Art\. 519\.$/ }),
+    });
+    await expect(card.locator('.card-subtitle')).toHaveText('');
+    await expect(card.locator('.paragraph')).toHaveText([
+      '((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))',
+    ]);
+  });
+});
+
+test('a line feed inside a paragraph shows as a space', async ({ page }) => {
+  await serveArticles(page, '1-titolo1', [
+    { articolo: 'Art. 1.', titolo: '(Prova)', paragrafi: ['riga uno\nriga due'] },
+  ]);
+  await page.goto('/titolo/1-titolo1');
+  const paragraph = cards(page).locator('.paragraph');
+  await expect(paragraph).toHaveCount(1);
+  expect(await paragraph.evaluate((p) => (p as HTMLElement).innerText)).toBe('riga uno riga due');
+});
+
+test('a title file that the navigation file lacks shows its cards under an empty title', async ({
+  page,
+}) => {
+  await serveArticles(page, '3-titolo9', [
+    { articolo: 'Art. 999.', titolo: '(Prova)', paragrafi: ['Testo.'] },
+  ]);
+  await page.goto('/titolo/3-titolo9');
+  await expect(cards(page).locator('.card-title')).toHaveText(['Art. 999.']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(header(page, 'app-titolo')).toHaveText('');
+  await expect(page.locator('app-titolo app-heading-row')).toHaveText('');
+});
+
+test.describe('routes that lead nowhere', () => {
+  test('an unknown book says "Libro non trovato." and leads home', async ({ page }) => {
+    await page.goto('/titoli/9');
+    await expect(page.getByText('Libro non trovato.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByRole('link', { name: 'Torna alla pagina iniziale' }).click();
+    await expect(page).toHaveURL(/:\d+\/$/);
+  });
+
+  test('a parameter that is no title route reads no file', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.json') && !r.url().includes('ngsw'))
+        reads.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/titolo/..%2Flibri');
+    await expect(page.getByText('Titolo non trovato.')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Torna alla pagina iniziale' })).toHaveAttribute(
+      'href',
+      '/',
+    );
+    expect(reads).toEqual([]);
+  });
+
+  test('a well-formed title without a file offers a retry', async ({ page }) => {
+    await page.goto('/titolo/2-titolo99');
+    await expect(page.getByText('Impossibile caricare i contenuti.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
