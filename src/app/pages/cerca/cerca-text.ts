@@ -1,0 +1,70 @@
+import { ArticleEntry } from '../../content/content.model';
+
+/** The text handed to the share sheet: label, heading and paragraphs, nothing of the app's own. */
+export function testoCondivisione(entry: ArticleEntry): string {
+  return (
+    (entry.articolo ?? '') +
+    '\n\n' +
+    (entry.titolo ?? '') +
+    '\n\n' +
+    entry.paragrafi.map((paragraph) => paragraph + '\n').join('')
+  );
+}
+
+export interface Segmento {
+  readonly text: string;
+  readonly mark: boolean;
+}
+
+/**
+ * A paragraph cut into runs, the ones that hold the needle marked. Joined back, the runs give
+ * the paragraph unchanged. Matching is the text search's own: lower-cased, no folding.
+ */
+export function segmenti(paragraph: string, needle: string): Segmento[] {
+  const lower = paragraph.toLowerCase();
+  // A few letters grow when lower-cased ("İ"); positions in the lower-cased text would then
+  // point beside the match, and a mark in the wrong place is worse than none.
+  if (needle === '' || lower.length !== paragraph.length) {
+    return [{ text: paragraph, mark: false }];
+  }
+  const runs: Segmento[] = [];
+  let from = 0;
+  for (let at = lower.indexOf(needle); at !== -1; at = lower.indexOf(needle, from)) {
+    if (at > from) {
+      runs.push({ text: paragraph.slice(from, at), mark: false });
+    }
+    from = at + needle.length;
+    runs.push({ text: paragraph.slice(at, from), mark: true });
+  }
+  if (from < paragraph.length) {
+    runs.push({ text: paragraph.slice(from), mark: false });
+  }
+  return runs;
+}
+
+// The law text writes an accented vowel as the plain vowel and an apostrophe.
+const ACCENTI: Readonly<Record<string, string>> = {
+  à: "a'",
+  è: "e'",
+  é: "e'",
+  ì: "i'",
+  ò: "o'",
+  ù: "u'",
+  À: "A'",
+  È: "E'",
+  É: "E'",
+  Ì: "I'",
+  Ò: "O'",
+  Ù: "U'",
+};
+const ACCENTATA = /[àèéìòùÀÈÉÌÒÙ]/;
+const ACCENTATE = /[àèéìòùÀÈÉÌÒÙ]/g;
+
+/** The query written the way the law text writes it, or undefined when it holds no accented vowel. */
+export function scritturaLegge(query: string): string | undefined {
+  // A query typed as a decomposed letter (a + combining grave) counts as accented too.
+  const composed = query.normalize('NFC');
+  return ACCENTATA.test(composed)
+    ? composed.replace(ACCENTATE, (letter) => ACCENTI[letter])
+    : undefined;
+}
