@@ -1,0 +1,5 @@
+package org.marvesta.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
