@@ -33,7 +33,8 @@ const files = [
   {
     path: 'android/app/build.gradle',
     update: (text) => {
-      if (!/applicationId "[^"]*"/.test(text)) throw new Error('android/app/build.gradle has no applicationId');
+      if (!/applicationId "[^"]*"/.test(text))
+        throw new Error('android/app/build.gradle has no applicationId');
       return text.replace(/applicationId "[^"]*"/, `applicationId "${packageId}"`);
     },
   },
@@ -52,7 +53,9 @@ for (const { path, update } of files) {
   if (after === before) continue;
   stale++;
   if (check) {
-    console.error(`${path} does not match build-settings.json: run node tools/android-settings.mjs`);
+    console.error(
+      `${path} does not match build-settings.json: run node tools/android-settings.mjs`,
+    );
   } else {
     writeFileSync(full, after);
     console.log(`${path} updated from build-settings.json`);
