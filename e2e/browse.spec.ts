@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -138,4 +139,19 @@ test.describe('routes that lead nowhere', () => {
     await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+});
+
+test('the titles and articles screens pass the accessibility checks', async ({ page }) => {
+  for (const [path, screen] of [
+    ['/titoli/3', 'app-titoli'],
+    ['/titolo/1-titolo1', 'app-titolo'],
+  ]) {
+    await page.goto(path);
+    await expect(page.locator(`${screen} app-heading-row`)).not.toHaveText('');
+    const { violations } = await new AxeBuilder({ page })
+      .include(screen)
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(violations.map((v) => `${path}: ${v.id}`)).toEqual([]);
+  }
 });

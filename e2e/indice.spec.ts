@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -40,4 +41,14 @@ test('the row of "Art. 35 bis." opens the search with "35 bis"', async ({ page }
   await page.getByRole('link', { name: /^Art\. 35 bis\./ }).click();
   await expect(page).toHaveURL(/\/cerca\/35%20bis$/);
   await expect(page.locator('app-cerca ion-searchbar input')).toHaveValue('35 bis');
+});
+
+test('the index passes the accessibility checks', async ({ page }) => {
+  await page.goto('/indice');
+  await expect(page.locator('app-indice app-link-row')).toHaveCount(shipped.length);
+  const { violations } = await new AxeBuilder({ page })
+    .include('app-indice')
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
 });

@@ -42,7 +42,8 @@ const ICONS = { book: maskOf(book), pricetags: maskOf(pricetags) };
   styleUrl: './link-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, IonRouterLinkWithHref],
-  host: { '[style.--link-row-icon]': 'mask()' },
+  // Rows always stand in an `ion-list`, which is a list to assistive technology.
+  host: { role: 'listitem', '[style.--link-row-icon]': 'mask()' },
 })
 export class LinkRow {
   readonly icon = input<'book' | 'pricetags'>('pricetags');
