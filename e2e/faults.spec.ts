@@ -1,0 +1,266 @@
+import { expect, test as base, type Page, type Route } from '@playwright/test';
+
+// The offline worker would answer from its caches and hide the broken files from the routes.
+base.use({ serviceWorkers: 'block' });
+
+/** Every test fails on an uncaught error in the page, whatever else it checks. */
+const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const overlay = (page: Page) => page.locator('ion-loading');
+const unreadable = (page: Page) => page.getByText('Impossibile caricare i contenuti.');
+const retry = (page: Page) => page.getByRole('button', { name: 'Riprova' });
+const field = (page: Page) => page.locator('app-cerca ion-searchbar input');
+const cardTitles = (page: Page) => page.locator('app-cerca ion-card ion-card-title');
+const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
+const hint = (page: Page) => page.getByText('Effettuare una ricerca per numero o parola.');
+
+/** Waits until nothing is loading: the overlay is gone and stays gone. */
+async function settled(page: Page): Promise<void> {
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+async function broken(route: Route, fault: string): Promise<void> {
+  if (fault === 'missing') {
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  }
+  if (fault === 'empty') {
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  }
+  const response = await route.fetch();
+  const text = await response.text();
+  const body =
+    fault === 'truncated'
+      ? text.slice(0, Math.floor(text.length / 2))
+      : // Right after the opening quote of the first key.
+        text.replace('"', '"\n');
+  return route.fulfill({ response, body });
+}
+
+interface Screen {
+  name: string;
+  file: string;
+  open: (page: Page) => Promise<void>;
+  shown: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'home',
+    file: 'libri.json',
+    open: (page) => page.goto('/').then(() => undefined),
+    shown: (page) =>
+      expect(page.locator('app-home app-link-row .heading')).toHaveText([
+        'Indice Generale',
+        'Libro I',
+        'Libro II',
+        'Libro III',
+      ]),
+  },
+  {
+    name: 'titles of Libro I',
+    file: 'libri.json',
+    open: (page) => page.goto('/titoli/2').then(() => undefined),
+    shown: (page) => expect(page.locator('app-titoli app-link-row')).toHaveCount(8),
+  },
+  {
+    name: 'articles of Titolo I',
+    file: '1-titolo1.json',
+    open: (page) => page.goto('/titolo/1-titolo1').then(() => undefined),
+    shown: (page) =>
+      expect(page.locator('app-titolo article .card-title').first()).toHaveText('Art. 1.'),
+  },
+  {
+    name: 'general index',
+    file: 'indice.json',
+    open: (page) => page.goto('/indice').then(() => undefined),
+    shown: (page) => expect(page.locator('app-indice app-link-row')).toHaveCount(973),
+  },
+  {
+    name: 'number search',
+    file: 'marvesta.json',
+    open: (page) => page.goto('/cerca/600').then(() => undefined),
+    shown: (page) => expect(cardTitles(page).first()).toHaveText('Art. 600.'),
+  },
+  {
+    name: 'word search',
+    file: 'marvesta.json',
+    open: async (page) => {
+      await page.goto('/cerca');
+      await field(page).fill("nessuno puo'");
+    },
+    shown: (page) => expect(cardTitles(page).first()).toHaveText('Art. 1.'),
+  },
+  {
+    name: 'regulation',
+    file: 'attuazione.json',
+    open: (page) => page.goto('/attuazione').then(() => undefined),
+    shown: (page) =>
+      expect(page.locator('app-attuazione ion-card ion-card-title').nth(1)).toHaveText('Art. 1.'),
+  },
+  {
+    name: 'FAQ',
+    file: 'faq.json',
+    open: (page) => page.goto('/faq').then(() => undefined),
+    shown: (page) => expect(page.getByText('Da dove proviene il testo del codice?')).toBeVisible(),
+  },
+];
+
+test.describe('a broken content file', () => {
+  for (const screen of screens) {
+    for (const fault of ['missing', 'empty', 'truncated', 'raw line feed']) {
+      test(`${screen.name}, ${screen.file} ${fault}: the message, and "Riprova" once it is back`, async ({
+        page,
+      }) => {
+        const pattern = `**/assets/json/${screen.file}`;
+        await page.route(pattern, (route) => broken(route, fault));
+        await screen.open(page);
+        await expect(unreadable(page)).toBeVisible();
+        await expect(retry(page)).toBeVisible();
+        await settled(page);
+
+        await page.unroute(pattern);
+        await retry(page).click();
+        await screen.shown(page);
+        await expect(unreadable(page)).toHaveCount(0);
+        await settled(page);
+      });
+    }
+  }
+
+  test('articles of Titolo I with the navigation file broken: the cards still show', async ({
+    page,
+  }) => {
+    await page.route('**/assets/json/libri.json', (route) => broken(route, 'truncated'));
+    await page.goto('/titolo/1-titolo1');
+    await expect(page.locator('app-titolo article .card-title').first()).toHaveText('Art. 1.');
+    await settled(page);
+    await expect(page.locator('app-titolo ion-header ion-title')).toHaveText('');
+  });
+});
+
+test.describe('a route no link of the app makes', () => {
+  /** Records every content file the page asks for. */
+  function reads(page: Page): string[] {
+    const files: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/assets\/json\/(.*)$/.exec(new URL(request.url()).pathname);
+      if (match) files.push(match[1]);
+    });
+    return files;
+  }
+
+  for (const path of ['/titoli/9', '/titoli', '/titoli/%2F']) {
+    test(`${path}: "Libro non trovato." with the way home`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText('Libro non trovato.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Torna alla pagina iniziale' })).toBeVisible();
+      await settled(page);
+    });
+  }
+
+  for (const [name, id] of [
+    ['an encoded "../"', '..%2Fx'],
+    ['an encoded slash alone', '%2F'],
+    ['3000 characters', 'x'.repeat(3000)],
+    [
+      '3000 characters of a title route ending in an encoded slash',
+      '1-titolo' + '1'.repeat(2992) + '%2F',
+    ],
+    ['a route in capitals', '1-TITOLO1'],
+  ]) {
+    test(`/titolo with ${name}: "Titolo non trovato." and no file read`, async ({ page }) => {
+      const files = reads(page);
+      await page.goto('/titolo/' + id);
+      await expect(page.getByText('Titolo non trovato.')).toBeVisible();
+      await settled(page);
+      expect(files).toEqual([]);
+    });
+  }
+
+  test('/titolo with a well-formed route that has no file: the unreadable-content message', async ({
+    page,
+  }) => {
+    await page.goto('/titolo/1-titolo' + '9'.repeat(2990));
+    await expect(unreadable(page)).toBeVisible();
+    await settled(page);
+  });
+
+  test('/titolo/%2e%2e is the path "/" to the browser: the home screen', async ({ page }) => {
+    await page.goto('/titolo/%2e%2e');
+    await expect(page.locator('app-home app-link-row')).toHaveCount(4);
+    await settled(page);
+  });
+
+  for (const [name, id] of [
+    ['5000 digits', '7'.repeat(5000)],
+    ['5000 letters', 'q'.repeat(5000)],
+    ['an emoji', encodeURIComponent('⚖️')],
+    ['"0x"', '0x'],
+    ['"0x" and letters past the hexadecimal digits', '0xg'],
+    ['"-0"', '-0'],
+  ]) {
+    test(`/cerca with ${name}: the no-result message`, async ({ page }) => {
+      await page.goto('/cerca/' + id);
+      await expect(noResult(page)).toBeVisible();
+      await expect(cardTitles(page)).toHaveCount(0);
+      await settled(page);
+    });
+  }
+
+  for (const [name, id] of [
+    ['a no-break space', '%C2%A0'],
+    ['a byte-order mark', '%EF%BB%BF'],
+    ['blanks', '%20%20'],
+  ]) {
+    test(`/cerca with ${name}: the hint, and no search`, async ({ page }) => {
+      const files = reads(page);
+      await page.goto('/cerca/' + id);
+      await expect(hint(page)).toBeVisible();
+      // Past the field's pause: still no search and no message.
+      await page.waitForTimeout(1300);
+      await expect(noResult(page)).toHaveCount(0);
+      await settled(page);
+      expect(files).toEqual([]);
+    });
+  }
+
+  test('/cerca/% (a lone percent sign) opens a screen without a stuck overlay', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/%');
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
+    await settled(page);
+  });
+
+  test('the arrows on 5000 digits step the exact number, and on "-0" "next" gives 1', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/' + '9'.repeat(5000));
+    await expect(noResult(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Articolo successivo' }).click();
+    await expect(field(page)).toHaveValue('1' + '0'.repeat(5000));
+    await expect(noResult(page)).toBeVisible();
+    await settled(page);
+
+    await page.goto('/cerca/-0');
+    await expect(noResult(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Articolo precedente' }).click();
+    await expect(field(page)).toHaveValue('-0');
+    await page.getByRole('button', { name: 'Articolo successivo' }).click();
+    await expect(field(page)).toHaveValue('1');
+    await expect(cardTitles(page)).toHaveText(['Art. 1.']);
+    await settled(page);
+  });
+});
