@@ -22,21 +22,15 @@ const ICONS = { book: maskOf(book), pricetags: maskOf(pricetags) };
  * A list row that opens `link`: an accent icon, a bold heading over a wrapped text, a chevron.
  *
  * The index repeats this row almost a thousand times, so it is a plain link drawn like an Ionic
- * item, with its icons as CSS masks, instead of an item, a label and two icon components per
- * row; off-screen rows skip layout and paint altogether.
+ * item, four elements in all with its icons as CSS masks, instead of an item, a label and two
+ * icon components per row; off-screen rows skip layout and paint altogether.
  */
 @Component({
   selector: 'app-link-row',
   template: `
-    <a class="row" [routerLink]="link()">
-      <span class="icon lead" aria-hidden="true"></span>
-      <span class="inner">
-        <span class="label">
-          <strong class="heading">{{ heading() }}</strong>
-          <span class="text">{{ text() }}</span>
-        </span>
-        <span class="icon chevron" aria-hidden="true"></span>
-      </span>
+    <a [routerLink]="link()">
+      <strong class="heading">{{ heading() }}</strong>
+      <span class="text">{{ text() }}</span>
     </a>
   `,
   styleUrl: './link-row.scss',
