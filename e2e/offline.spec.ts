@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const dist = resolve(process.env['E2E_DIST'] ?? 'dist/marvesta/browser');
+
+interface NgswManifest {
+  assetGroups: { name: string; installMode: string; urls: string[] }[];
+  hashTable: Record<string, string>;
+}
+
+function manifest(dir: string): NgswManifest {
+  return JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as NgswManifest;
+}
+
+/** Waits until the worker controls the page and holds every prefetched file in its caches. */
+async function offlineReady(page: Page, dir = dist): Promise<void> {
+  const groups = manifest(dir)
+    .assetGroups.filter((g) => g.installMode === 'prefetch')
+    .map((g) => ({ name: g.name, count: g.urls.length }));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (wanted) => {
+          if (!navigator.serviceWorker.controller) return 'no worker yet';
+          // The worker takes a version on in its idle queue, after caching its files.
+          const state = await (await fetch('/ngsw/state')).text();
+          if (!state.includes('=== Version ') || state.includes('initialization(')) {
+            return 'version not taken on';
+          }
+          const names = await caches.keys();
+          for (const group of wanted) {
+            const name = names.find((n) => n.endsWith(`:assets:${group.name}:cache`));
+            const cached = name ? (await (await caches.open(name)).keys()).length : 0;
+            if (cached < group.count) return `${group.name}: ${cached} of ${group.count} files`;
+          }
+          return 'ready';
+        }, groups),
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toBe('ready');
+}
+
+test.describe('the offline web app', () => {
+  test('prefetches every content file', () => {
+    const content = manifest(dist).assetGroups.find((g) =>
+      g.urls.includes('/assets/json/marvesta.json'),
+    );
+    expect(content?.installMode).toBe('prefetch');
+    for (const file of ['libri', 'indice', 'faq', 'attuazione', '2-titolo12']) {
+      expect(content?.urls).toContain(`/assets/json/${file}.json`);
+    }
+  });
+
+  test('after one visit, every screen opens, reads and searches with the network off', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await expect(page.getByText('Dei reati in generale')).toBeVisible();
+    await offlineReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Libro I', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dei reati in generale')).toBeVisible();
+
+    await page.goto('/titoli/2');
+    await expect(page.getByText('Della legge penale (artt. 1-16)')).toBeVisible();
+
+    await page.goto('/titolo/1-titolo1');
+    await expect(page.getByText('Art. 1.', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText('(Reati e pene: disposizione espressa di legge)').first(),
+    ).toBeVisible();
+
+    await page.goto('/indice');
+    await expect(page.getByText('Art. 3-bis.', { exact: true }).first()).toBeVisible();
+
+    await page.goto('/cerca/600');
+    await expect(page.getByText('Art. 600-octies.', { exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+
+    await page
+      .getByRole('button', { name: /Segnalibro/ })
+      .first()
+      .click();
+    await expect(page.getByText('Art. 600. aggiunto al segnalibro!')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.goto('/cerca');
+    await page.getByRole('searchbox').fill('oltraggio');
+    await expect(page.getByText('Art. 724.', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+    await page.goto('/segnalibri');
+    await expect(page.getByText(/Art\. 600\./)).toBeVisible();
+
+    // Nothing above may have needed the network.
+    const online = await page.evaluate(() => navigator.onLine);
+    expect(online).toBe(false);
+  });
+});
+
+test.describe('a new version', () => {
+  let copy: string;
+  let server: ChildProcess;
+  let port: number;
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern.
+  test.beforeAll(async ({}, info) => {
+    // A server of its own, on a port of its own per worker, since the test rewrites the files.
+    port = Number(process.env['E2E_PORT'] ?? 4300) + 50 + info.workerIndex;
+    copy = mkdtempSync(join(tmpdir(), 'marvesta-update-'));
+    cpSync(dist, copy, { recursive: true });
+    server = spawn(process.execPath, ['tools/serve.mjs', copy, String(port)], { stdio: 'pipe' });
+    await new Promise<void>((ready, fail) => {
+      server.stdout?.on('data', () => ready());
+      server.on('error', fail);
+      server.on('exit', (code) => fail(new Error(`server on ${port} exited with ${code}`)));
+    });
+  });
+
+  test.afterAll(() => {
+    server?.kill();
+    rmSync(copy, { recursive: true, force: true });
+  });
+
+  /** Publishes a changed index.html, as a release does, with its hash in the worker's manifest. */
+  function publish(marker: string): void {
+    const index = readFileSync(join(copy, 'index.html'), 'utf8')
+      .replace(/<meta name="marvesta-build"[^>]*>/, '')
+      .replace('</head>', `<meta name="marvesta-build" content="${marker}" /></head>`);
+    writeFileSync(join(copy, 'index.html'), index);
+    const ngsw = manifest(copy);
+    ngsw.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+    writeFileSync(join(copy, 'ngsw.json'), JSON.stringify(ngsw));
+  }
+
+  test('waits for the reader: "Aggiorna" switches to it, "Più tardi" keeps the running one', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const base = `http://127.0.0.1:${port}`;
+    await page.goto(`${base}/`);
+    await offlineReady(page, copy);
+    // Only a page the worker has served is told of new versions.
+    await page.reload();
+    await expect(page.getByText('Dei reati in generale')).toBeVisible();
+
+    const check = () =>
+      page.evaluate(() =>
+        navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 }),
+      );
+    const prompt = page.getByText('È disponibile una nuova versione.');
+    const built = page.locator('meta[name="marvesta-build"]');
+
+    publish('2');
+    await check();
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Più tardi' }).click();
+    await expect(prompt).toBeHidden();
+    await expect(built).toHaveCount(0);
+
+    publish('3');
+    await check();
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Aggiorna' }).click();
+    await expect(built).toHaveAttribute('content', '3', { timeout: 20_000 });
+  });
+});
