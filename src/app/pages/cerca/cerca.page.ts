@@ -24,6 +24,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, shareSocial, star } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
@@ -70,6 +71,7 @@ interface Scheda {
 export class CercaPage implements AfterViewInit {
   private readonly json = inject(JsonService);
   private readonly loader = inject(LoaderService);
+  private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
@@ -118,10 +120,11 @@ export class CercaPage implements AfterViewInit {
   async wait(): Promise<void> {
     const done = this.tasks.add();
     try {
-      await this.search().getInputElement();
+      const input = await this.search().getInputElement();
       if (this.destroyed) {
         return;
       }
+      this.nomina(input);
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         const id = params.get('id');
         if (id) {
@@ -131,6 +134,23 @@ export class CercaPage implements AfterViewInit {
     } finally {
       done();
     }
+  }
+
+  /**
+   * Ionic names its input "search text", in English, lets no attribute override it and writes
+   * its own name back on some renders: the Italian name is put back each time.
+   */
+  private nomina(input: HTMLInputElement): void {
+    const name = 'Articolo o parola';
+    const restore = () => {
+      if (input.getAttribute('aria-label') !== name) {
+        input.setAttribute('aria-label', name);
+      }
+    };
+    restore();
+    const observer = new MutationObserver(restore);
+    observer.observe(input, { attributes: true, attributeFilter: ['aria-label'] });
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /**
@@ -201,6 +221,12 @@ export class CercaPage implements AfterViewInit {
         this.noresult.set(true);
         this.proposta.set(scritturaLegge(query));
       } else if (found.length >= this.json.MAX_SEARCH) {
+        // Should the question be answered while the overlay is still fading out, Ionic leaves
+        // the whole screen hidden from screen readers: ask once it has gone.
+        await (await this.loading.getTop())?.onDidDismiss();
+        if (!attuale()) {
+          return;
+        }
         await this.alerts.alertOKAnnulla(
           'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
             this.json.MAX_SEARCH +

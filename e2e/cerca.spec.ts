@@ -1,0 +1,146 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+interface Article {
+  articolo?: string;
+  titolo?: string;
+  paragrafi: string[];
+}
+
+const codice: Article[] = JSON.parse(readFileSync('public/assets/json/marvesta.json', 'utf8'));
+
+/** The first 25 labelled articles, in file order, whose paragraphs hold the word. */
+function holding(word: string): string[] {
+  return codice
+    .filter((a) => a.articolo && a.paragrafi.some((p) => p.toLowerCase().includes(word)))
+    .slice(0, 25)
+    .map((a) => a.articolo!);
+}
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Articolo o parola' });
+const titles = (page: Page) => page.locator('app-cerca ion-card ion-card-title');
+const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
+
+test.describe('search', () => {
+  test('/cerca/32 searches the key by itself and shows the article with all its variants', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/32');
+    await expect(field(page)).toHaveValue('32');
+    await expect(titles(page)).toHaveText([
+      'Art. 32.',
+      'Art. 32-bis.',
+      'Art. 32-ter.',
+      'Art. 32-quater.',
+      'Art. 32-quinquies.',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-cerca ion-title').first()).toHaveText('Ricerca');
+  });
+
+  test('typing 600 and pausing finds its variants; the arrows step to 601 and back to 599', async ({
+    page,
+  }) => {
+    await page.goto('/cerca');
+    await expect(page.getByText('Effettuare una ricerca per numero o parola.')).toBeVisible();
+    await field(page).fill('600');
+    await expect(titles(page)).toHaveText(
+      codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).map((a) => a.articolo!),
+    );
+    await expect(titles(page).first()).toHaveText('Art. 600.');
+    await expect(page.getByText('Effettuare una ricerca per numero o parola.')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Articolo successivo' }).click();
+    await expect(field(page)).toHaveValue('601');
+    await expect(titles(page).first()).toHaveText('Art. 601.');
+    await page.getByRole('button', { name: 'Articolo precedente' }).click();
+    await page.getByRole('button', { name: 'Articolo precedente' }).click();
+    await expect(field(page)).toHaveValue('599');
+    await expect(titles(page).first()).toHaveText('Art. 599.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test("a word held by fewer than 25 articles shows them at once, the word marked", async ({
+    page,
+  }) => {
+    await page.goto('/cerca');
+    await field(page).fill("nessuno puo'");
+    const expected = holding("nessuno puo'");
+    expect(expected.length).toBeLessThan(25);
+    await expect(titles(page)).toHaveText(expected);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const first = page.locator('app-cerca ion-card').first();
+    await expect(first.locator('mark').first()).toHaveText("Nessuno puo'");
+    await expect(first.locator('p').first()).toHaveText(
+      codice.find((a) => a.articolo === 'Art. 1.')!.paragrafi[0],
+    );
+    expect((await new AxeBuilder({ page }).include('app-cerca').analyze()).violations).toEqual([]);
+  });
+
+  test('"pena" asks first: "OK" shows the first 25 articles that hold it', async ({ page }) => {
+    await page.goto('/cerca');
+    await field(page).fill('pena');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(
+      'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi 25 articoli?',
+    );
+    await expect(titles(page)).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(titles(page)).toHaveText(holding('pena'));
+    // A quick answer must not leave the screen hidden from screen readers.
+    await expect(page.getByRole('heading', { name: 'Art. 2.', exact: true })).toBeVisible();
+    await expect(field(page)).toHaveValue('pena');
+  });
+
+  test('"pena" answered "Annulla" shows no card and the no-result message', async ({ page }) => {
+    await page.goto('/cerca');
+    await field(page).fill('pena');
+    await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
+    await expect(noResult(page)).toBeVisible();
+    await expect(titles(page)).toHaveCount(0);
+  });
+
+  test('"999" finds nothing', async ({ page }) => {
+    await page.goto('/cerca/999');
+    await expect(noResult(page)).toBeVisible();
+    await expect(titles(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test("libertà finds nothing and offers liberta', which one tap searches", async ({ page }) => {
+    await page.goto('/cerca');
+    await field(page).fill('libertà');
+    await expect(noResult(page)).toBeVisible();
+    await page.getByRole('button', { name: "Prova con: liberta'" }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(field(page)).toHaveValue("liberta'");
+    await expect(titles(page).first()).toHaveText('Art. 9.');
+  });
+
+  test('"Condividi " hands the article text to the share sheet, and shows nothing without one', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/519');
+    // Linux Chromium has no share sheet: the button then does nothing at all.
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          (window as unknown as { shared: ShareData[] }).shared ??= [];
+          (window as unknown as { shared: ShareData[] }).shared.push(data);
+        },
+      });
+    });
+    await page.reload();
+    await expect(titles(page)).toHaveText(['Art. 519.']);
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
+      .toEqual([{ text: 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' }]);
+  });
+});
