@@ -29,6 +29,16 @@ async function settled(page: Page): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
 }
 
+/** Records every content file the page asks for. */
+function reads(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/json\/(.*)$/.exec(new URL(request.url()).pathname);
+    if (match) files.push(match[1]);
+  });
+  return files;
+}
+
 async function broken(route: Route, fault: string): Promise<void> {
   if (fault === 'missing') {
     return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
@@ -149,16 +159,6 @@ test.describe('a broken content file', () => {
 });
 
 test.describe('a route no link of the app makes', () => {
-  /** Records every content file the page asks for. */
-  function reads(page: Page): string[] {
-    const files: string[] = [];
-    page.on('request', (request) => {
-      const match = /\/assets\/json\/(.*)$/.exec(new URL(request.url()).pathname);
-      if (match) files.push(match[1]);
-    });
-    return files;
-  }
-
   for (const path of ['/titoli/9', '/titoli', '/titoli/%2F']) {
     test(`${path}: "Libro non trovato." with the way home`, async ({ page }) => {
       await page.goto(path);
@@ -261,6 +261,105 @@ test.describe('a route no link of the app makes', () => {
     await page.getByRole('button', { name: 'Articolo successivo' }).click();
     await expect(field(page)).toHaveValue('1');
     await expect(cardTitles(page)).toHaveText(['Art. 1.']);
+    await settled(page);
+  });
+});
+
+const bookmarkRows = (page: Page) => page.locator('app-segnalibri ion-item-sliding ion-label');
+const confirmation = (page: Page) => page.locator('ion-alert');
+
+async function bookmark(page: Page, key: string, label: string): Promise<void> {
+  await page.goto('/cerca/' + encodeURIComponent(key));
+  const card = page.locator('app-cerca ion-card').filter({
+    has: page.locator('ion-card-title', {
+      hasText: new RegExp(`^${label.replace(/[.]/g, '\\.')}$`),
+    }),
+  });
+  await card.getByRole('button', { name: 'Segnalibro' }).click();
+  await expect(confirmation(page)).toContainText(label + ' aggiunto al segnalibro!');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(confirmation(page)).toHaveCount(0);
+}
+
+test.describe('store faults', () => {
+  test('a store full to its quota: the add still confirms, and the failure is logged', async ({
+    page,
+  }) => {
+    const logged = page.waitForEvent(
+      'console',
+      (message) => message.type() === 'error' && message.text().includes('Segnalibro non salvato'),
+    );
+    await page.goto('/cerca/600');
+    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page
+      .locator('app-cerca ion-card')
+      .first()
+      .getByRole('button', { name: 'Segnalibro' })
+      .click();
+    await expect(confirmation(page)).toContainText('Art. 600. aggiunto al segnalibro!');
+    await logged;
+  });
+
+  test('a store that cannot list: the message and "Riprova", which lists once the store is back', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const store = window as unknown as { storeDown?: boolean };
+      store.storeDown = true;
+      window.localStorage.setItem(
+        'CapacitorStorage.1',
+        JSON.stringify({
+          articolo: 'Art. 1.',
+          titolo: '(Reati e pene: disposizione espressa di legge)',
+        }),
+      );
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (
+          store.storeDown &&
+          this === window.localStorage &&
+          key.startsWith('CapacitorStorage.')
+        ) {
+          throw new DOMException('The store is unavailable.', 'UnknownError');
+        }
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto('/segnalibri');
+    await expect(page.getByText('Impossibile leggere i segnalibri.')).toBeVisible();
+    await expect(retry(page)).toBeVisible();
+    await settled(page);
+
+    await page.evaluate(() => ((window as unknown as { storeDown?: boolean }).storeDown = false));
+    await retry(page).click();
+    await expect(bookmarkRows(page)).toHaveText([
+      'Art. 1. (Reati e pene: disposizione espressa di legge)',
+    ]);
+    await expect(page.getByText('Impossibile leggere i segnalibri.')).toHaveCount(0);
+    await settled(page);
+  });
+
+  test('every bookmark confirmed is still listed after a reload', async ({ page }) => {
+    await bookmark(page, '35', 'Art. 35.');
+    await bookmark(page, '35 bis', 'Art. 35 bis.');
+    await bookmark(page, '734', 'Art. 734.');
+    await bookmark(page, '734', 'Art. 734-bis.');
+    await bookmark(page, '519', 'Art. 519.');
+    await page.reload();
+    await page.goto('/segnalibri');
+    await expect(bookmarkRows(page)).toHaveCount(4);
+    const rows = (await bookmarkRows(page).allTextContents()).map((text) => text.trim()).sort();
+    expect(rows).toEqual([
+      "Art. 35 bis. (Sospensione dall'esercizio degli uffici direttivi delle persone giuridiche e delle imprese).",
+      "Art. 35. (Sospensione dall'esercizio di una professione o di un'arte)",
+      'Art. 519.',
+      "Art. 734-bis. (Divulgazione delle generalita' o dell'immagine di persona offesa da atti di violenza sessuale).",
+    ]);
     await settled(page);
   });
 });
