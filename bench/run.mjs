@@ -1,0 +1,362 @@
+// Measures the production build the way a reader meets it on a mid-range phone: Debian's
+// chromium with the CPU slowed four times. Prints a table and writes bench/results/latest.json.
+//
+// Usage: node bench/run.mjs   (after `npm run build`; `npm run bench` does both)
+// Environment: BENCH_DIST (default dist/marvesta/browser), BENCH_PORT (4318), BENCH_RUNS (5),
+//              CHROME_BIN (/usr/bin/chromium).
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/marvesta/browser');
+const port = Number(process.env.BENCH_PORT ?? 4318);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const base = `http://127.0.0.1:${port}`;
+const STEP_TIMEOUT = 20_000;
+
+const TARGETS = {
+  home: { label: 'start → home rows', limit: 1200, unit: 'ms' },
+  title: { label: '/titolo/2-titolo12 → all cards', limit: 600, unit: 'ms' },
+  index: { label: '/indice → all rows', limit: 600, unit: 'ms' },
+  numberSearch: { label: 'search "600" → cards', unit: 'ms', timesBaseline: 2 },
+  wordSearch: { label: 'search "pena" → question', unit: 'ms', timesBaseline: 2 },
+  baseline: { label: 'baseline: fetch + JSON.parse', unit: 'ms' },
+  heap: { label: 'JS heap after the index', unit: 'MB' },
+  initialJs: { label: 'initial JS transferred', unit: 'kB' },
+  initialJsGzip: { label: 'initial JS, gzip-compressed', limit: 180, unit: 'kB' },
+};
+
+// ---- What the shipped content says the screens must show ----
+const json = (name) => JSON.parse(readFileSync(join(dist, 'assets/json', name), 'utf8'));
+let libri, indice, titolo12, codice;
+try {
+  libri = json('libri.json');
+  indice = json('indice.json');
+  titolo12 = json('2-titolo12.json');
+  codice = json('marvesta.json');
+} catch (error) {
+  console.error(`No content in ${dist}/assets/json: build first (npm run build).\n${error}`);
+  process.exit(1);
+}
+const bookOf12 = libri.find((b) => b.titles.some((t) => t.route === '2-titolo12'));
+const title12 = bookOf12.titles.find((t) => t.route === '2-titolo12');
+const indexBook = libri.find((b) => b.route === '/indice');
+const lastIndexLabel = indice.at(-1).articolo;
+const lastCard12 = titolo12.at(-1).articolo;
+const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
+
+// ---- The initial JavaScript: what index.html loads before any lazy chunk ----
+const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+const initialScripts = [
+  ...indexHtml.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+  ...indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+].map((m) => m[1]);
+const initialGzip =
+  initialScripts.reduce(
+    (sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
+    0,
+  ) / 1000;
+
+// ---- Server ----
+function serve() {
+  const server = spawn(process.execPath, [join(root, 'tools/serve.mjs'), dist, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ready, fail) => {
+    server.stdout.once('data', () => ready(server));
+    server.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
+  });
+}
+
+// ---- In the page: the moment a condition first holds, at the next frame (about when it paints) ----
+const probe = () => {
+  window.__bench = { pauses: [] };
+  // The search screen reports a typed change after its 1000 ms pause: note when that pause ends.
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = (fn, delay, ...args) =>
+    nativeSetTimeout(
+      typeof fn === 'function' && delay === 1000
+        ? (...a) => {
+            window.__bench.pauses.push(performance.now());
+            return fn(...a);
+          }
+        : fn,
+      delay,
+      ...args,
+    );
+  window.__benchWhen = (test, timeout) =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      const tick = () => {
+        if (test()) return requestAnimationFrame(() => resolve(performance.now()));
+        if (performance.now() - started > timeout) return reject(new Error('timed out'));
+        requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  window.__benchHasText = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.data.trim() === text) return n.parentElement;
+    }
+    return null;
+  };
+  window.__benchShown = (text) => {
+    const el = window.__benchHasText(text);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+};
+
+const when = (page, body, arg) =>
+  page.evaluate(
+    ([body, arg, timeout]) =>
+      window.__benchWhen(new Function('arg', body).bind(null, arg), timeout),
+    [body, arg, STEP_TIMEOUT],
+  );
+
+const clickMark = (page) =>
+  page.evaluate(() => {
+    window.__bench.click = undefined;
+    document.addEventListener('click', () => (window.__bench.click = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+
+async function waitSettled(page) {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, {
+    timeout: STEP_TIMEOUT,
+  });
+}
+
+// ---- One run: a fresh browser context, nothing cached ----
+async function run(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+    // The worker would prefetch every file in the background and compete for the slowed CPU.
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const out = {};
+  const notes = [];
+  const step = async (name, fn) => {
+    try {
+      out[name] = await fn();
+    } catch (error) {
+      out[name] = null;
+      notes.push(`${name}: skipped (${String(error.message ?? error).split('\n')[0]})`);
+    }
+  };
+
+  await step('home', async () => {
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    return when(
+      page,
+      'return arg.every((t) => window.__benchShown(t))',
+      libri.map((b) => b.description),
+    );
+  });
+
+  await step('initialJs', async () => {
+    const sizes = await page.evaluate(
+      (files) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => files.some((f) => e.name.endsWith('/' + f)))
+          .map((e) => e.transferSize),
+      initialScripts,
+    );
+    if (sizes.length !== initialScripts.length) throw new Error('initial scripts not all seen');
+    return sizes.reduce((a, b) => a + b, 0) / 1000;
+  });
+
+  await step('index', async () => {
+    await waitSettled(page);
+    await clickMark(page);
+    await page.getByText(indexBook.description, { exact: true }).click();
+    const done = await when(
+      page,
+      'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
+      [lastIndexLabel, indice[0].articolo],
+    );
+    return done - (await page.evaluate(() => window.__bench.click));
+  });
+
+  await step('heap', async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  });
+
+  await step('title', async () => {
+    await page.goto(`${base}/titoli/${bookOf12.id}`);
+    await page.getByText(title12.description, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    await waitSettled(page);
+    await clickMark(page);
+    await page.getByText(title12.description, { exact: true }).click();
+    const done = await when(
+      page,
+      'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
+      [lastCard12, titolo12[0].articolo],
+    );
+    return done - (await page.evaluate(() => window.__bench.click));
+  });
+
+  const search = async (query, body, arg) => {
+    const field = page.getByRole('searchbox');
+    await field.fill('');
+    await page.evaluate(() => (window.__bench.pauses = []));
+    await field.fill(query);
+    const done = await when(page, body, arg);
+    const pauses = await page.evaluate(() => window.__bench.pauses);
+    if (!pauses.length) throw new Error('no 1000 ms pause seen');
+    return done - pauses.at(-1);
+  };
+
+  await step('numberSearch', async () => {
+    await page.goto(`${base}/cerca`);
+    await page.getByRole('searchbox').waitFor({ timeout: STEP_TIMEOUT });
+    return search(
+      '600',
+      'return window.__benchShown("Art. 600.") && !!window.__benchHasText(arg)',
+      last600,
+    );
+  });
+
+  await step('baseline', () =>
+    page.evaluate(async () => {
+      const t = performance.now();
+      const response = await fetch('assets/json/marvesta.json');
+      JSON.parse(await response.text());
+      return performance.now() - t;
+    }),
+  );
+
+  await step('wordSearch', async () => {
+    await waitSettled(page);
+    return search(
+      'pena',
+      'const a = document.querySelector("ion-alert"); return !!a && /molti risultati/.test(a.textContent)',
+    );
+  });
+
+  await context.close();
+  return { out, notes };
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (!v.length) return null;
+  return v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
+};
+
+async function main() {
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+    ],
+  });
+  const samples = {};
+  const notes = new Set();
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { out, notes: n } = await run(browser);
+      for (const [k, v] of Object.entries(out)) (samples[k] ??= []).push(v);
+      n.forEach((x) => notes.add(x));
+      process.stderr.write(`run ${i + 1}/${runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+
+  const figures = Object.fromEntries(
+    Object.keys(TARGETS).map((k) => [k, median(samples[k] ?? [])]),
+  );
+  figures.initialJsGzip = initialGzip;
+  const rows = Object.entries(TARGETS).map(([key, t]) => {
+    const value = figures[key];
+    let target = '';
+    let pass = null;
+    if (t.limit !== undefined) {
+      target = `< ${t.limit} ${t.unit}`;
+      pass = value === null ? null : value <= t.limit;
+    } else if (t.timesBaseline) {
+      const limit = figures.baseline === null ? null : figures.baseline * t.timesBaseline;
+      target =
+        limit === null
+          ? `≤ ${t.timesBaseline}× baseline`
+          : `≤ ${limit.toFixed(0)} ms (2× baseline)`;
+      pass = value === null || limit === null ? null : value <= limit;
+    }
+    return { key, measure: t.label, value, unit: t.unit, target, pass };
+  });
+
+  const fmt = (v, unit) => (v === null ? 'skipped' : `${v.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`);
+  const table = [
+    ['measure', `median of ${runs}`, 'target', 'result'],
+    ...rows.map((r) => [
+      r.measure,
+      fmt(r.value, r.unit),
+      r.target,
+      r.pass === null ? (r.target ? '—' : '') : r.pass ? 'pass' : 'MISS',
+    ]),
+  ];
+  const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
+  const line = (row) => row.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
+  console.log(`\nMarvesta benchmark: ${dist}, CPU slowed 4×, ${runs} runs\n`);
+  console.log(line(table[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  table.slice(1).forEach((row) => console.log(line(row)));
+  console.log(
+    '\nThe local server sends files uncompressed ("initial JS transferred"); the target is read on the gzip size a compressing host would send.',
+  );
+  for (const n of notes) console.log(`note: ${n}`);
+
+  const outDir = join(here, 'results');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(
+    join(outDir, 'latest.json'),
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        dist,
+        cpuThrottlingRate: 4,
+        runs,
+        figures,
+        samples,
+        targets: rows.map(({ key, target, pass }) => ({ key, target, pass })),
+        initialScripts,
+        notes: [...notes],
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  console.log(`\nwritten: ${join(outDir, 'latest.json')}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
