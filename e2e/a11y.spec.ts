@@ -70,7 +70,7 @@ test.describe('reading comfort', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     expect(await colours()).toEqual({
       accent: 'rgb(255, 138, 128)',
-      bar: '#9a1717',
+      bar: '#b71c1c',
       barText: '#ffffff',
     });
   });
