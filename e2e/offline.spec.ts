@@ -55,6 +55,25 @@ test.describe('the offline web app', () => {
     }
   });
 
+  test('is installable: Chromium finds a manifest and worker it accepts', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await offlineReady(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // Playwright's contexts are incognito ones, where Chromium never offers to install.
+    const errors = installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+    expect(errors).toEqual([]);
+    const { data } = (await cdp.send('Page.getAppManifest')) as { data?: string };
+    const manifest = JSON.parse(data ?? '{}') as Record<string, unknown> & {
+      icons: { purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'Marvesta', short_name: 'Marvesta', lang: 'it' });
+    expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
+  });
+
   test('after one visit, every screen opens, reads and searches with the network off', async ({
     page,
     context,
