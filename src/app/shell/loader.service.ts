@@ -8,7 +8,11 @@ export class LoaderService {
   /** Completes once the overlay is on screen; it stays until `hideLoading`. */
   async showLoading(): Promise<void> {
     try {
-      const overlay = await this.loading.create({ message: 'Caricamento...' });
+      const overlay = await this.loading.create({
+        message: 'Caricamento...',
+        // Every read waits for the overlay to be up: an entry animation would delay each one.
+        animated: false,
+      });
       await overlay.present();
     } catch (error) {
       console.error(error);
