@@ -6,22 +6,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/heading-row';
 import { LinkRow } from '../../shell/link-row';
+import { NotFound } from '../../shell/not-found';
 import { ScreenFrame } from '../../shell/screen-frame';
 
 @Component({
   selector: 'app-titoli',
   templateUrl: './titoli.page.html',
-  styles: '.not-found { padding: 16px; text-align: center; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, IonList, HeadingRow, LinkRow, ScreenFrame],
+  imports: [NotFound, IonList, HeadingRow, LinkRow, ScreenFrame],
 })
 export class TitoliPage implements OnInit {
   private readonly json = inject(JsonService);

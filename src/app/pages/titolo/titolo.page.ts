@@ -6,12 +6,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { ActivatedRoute } from '@angular/router';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/heading-row';
+import { NotFound } from '../../shell/not-found';
 import { ScreenFrame } from '../../shell/screen-frame';
 
 /**
@@ -25,7 +25,7 @@ export const TITLE_ROUTE = /^[1-3]-titolo\d+(bis)?$/;
   templateUrl: './titolo.page.html',
   styleUrl: './titolo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLinkWithHref, HeadingRow, ScreenFrame],
+  imports: [NotFound, HeadingRow, ScreenFrame],
 })
 export class TitoloPage implements OnInit {
   private readonly json = inject(JsonService);
