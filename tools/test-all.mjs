@@ -2,8 +2,10 @@
 // closes with one line that sums them all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-const out = '.ci-out';
+// Absolute, since the content tests run with their own folder as root.
+const out = resolve('.ci-out');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
