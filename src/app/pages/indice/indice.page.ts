@@ -26,10 +26,13 @@ export class IndicePage implements OnInit {
   protected readonly content = new ContentLoad();
 
   protected readonly list = signal<IndexEntry[]>([]);
-  // The key goes in as one path piece, so the router encodes the blank of "35 bis" and the
-  // search screen gets it back unchanged.
+  // The key goes in as one encoded path piece, so the blank of "35 bis" reaches the search
+  // screen unchanged. Built as text once per list: nothing per row asks the router.
   protected readonly rows = computed(() =>
-    this.list().map((entry) => ({ entry, link: ['/cerca', getNumero(entry.articolo)] })),
+    this.list().map((entry) => ({
+      entry,
+      link: '/cerca/' + encodeURIComponent(getNumero(entry.articolo)),
+    })),
   );
 
   ngOnInit(): void {
