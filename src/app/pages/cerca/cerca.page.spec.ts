@@ -308,7 +308,7 @@ describe('CercaPage', () => {
   describe('card actions', () => {
     function action(label: string, card = 0): HTMLElement {
       const cards = el().querySelectorAll('ion-card');
-      return [...cards[card].querySelectorAll('ion-button')].find((b) =>
+      return [...cards[card].querySelectorAll('button')].find((b) =>
         b.textContent?.includes(label),
       ) as HTMLElement;
     }

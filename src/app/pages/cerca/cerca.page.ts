@@ -14,9 +14,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -26,7 +23,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, shareSocial, star } from 'ionicons/icons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
@@ -55,9 +52,6 @@ interface Scheda {
     IonButton,
     IonButtons,
     IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardSubtitle,
     IonCardTitle,
     IonIcon,
     IonItem,
@@ -105,7 +99,7 @@ export class CercaPage implements AfterViewInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, shareSocial, star });
+    addIcons({ arrowBack, arrowForward });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.fermaPausa();
