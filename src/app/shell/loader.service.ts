@@ -5,6 +5,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 export class LoaderService {
   private readonly loading = inject(LoadingController);
 
+  /**
+   * The overlays shown and not yet hidden, the latest last. The controller's own dismiss takes
+   * the topmost overlay still in the page, and one on its way out still counts: a second hide
+   * in that moment would take it again and leave the one beneath up for good.
+   */
+  private readonly shown: HTMLIonLoadingElement[] = [];
+
   /** Completes once the overlay is on screen; it stays until `hideLoading`. */
   async showLoading(): Promise<void> {
     try {
@@ -13,6 +20,7 @@ export class LoaderService {
         // Every read waits for the overlay to be up: an entry animation would delay each one.
         animated: false,
       });
+      this.shown.push(overlay);
       await overlay.present();
     } catch (error) {
       console.error(error);
@@ -20,7 +28,9 @@ export class LoaderService {
   }
 
   hideLoading(): void {
-    // The overlay controller rejects when nothing is up; that case is a no-op by design.
-    this.loading.dismiss().catch(() => undefined);
+    this.shown
+      .pop()
+      ?.dismiss()
+      .catch(() => undefined);
   }
 }
