@@ -110,6 +110,15 @@ export class CercaPage implements AfterViewInit {
     void this.wait();
   }
 
+  /**
+   * Ionic destroys a screen left by the back button only once its exit transition has ended: a
+   * search answering in that time would put its cards or its question over the next screen.
+   */
+  ionViewWillLeave(): void {
+    this.turno++;
+    this.fermaPausa();
+  }
+
   /** Once the field has its input, every key the route brings becomes the query. */
   async wait(): Promise<void> {
     const done = this.tasks.add();
