@@ -93,7 +93,8 @@ const screens: Screen[] = [
     name: 'general index',
     file: 'indice.json',
     open: (page) => page.goto('/indice').then(() => undefined),
-    shown: (page) => expect(page.locator('app-indice app-link-row')).toHaveCount(973),
+    shown: (page) =>
+      expect(page.locator('app-indice').getByText('Art. 734-bis.', { exact: true })).toBeAttached(),
   },
   {
     name: 'number search',

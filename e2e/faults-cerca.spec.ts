@@ -1,0 +1,171 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+// The offline worker would answer from its caches and hide the broken files from the routes.
+base.use({ serviceWorkers: 'block' });
+
+/** Every test fails on an uncaught error in the page, whatever else it checks. */
+const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const overlay = (page: Page) => page.locator('ion-loading');
+const field = (page: Page) => page.locator('app-cerca ion-searchbar input');
+const cardTitles = (page: Page) => page.locator('app-cerca ion-card ion-card-title');
+const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
+const hint = (page: Page) => page.getByText('Effettuare una ricerca per numero o parola.');
+
+/** Waits until nothing is loading: the overlay is gone and stays gone. */
+async function settled(page: Page): Promise<void> {
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/** Records every content file the page asks for. */
+function reads(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/json\/(.*)$/.exec(new URL(request.url()).pathname);
+    if (match) files.push(match[1]);
+  });
+  return files;
+}
+
+/** Holds the first read of the code file until `release` is called. */
+async function holdFirstSearch(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route('**/assets/json/marvesta.json', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.fallback();
+  });
+  return { release };
+}
+
+test.describe('fast input on the search screen', () => {
+  test('typing and deleting within the pause: no search, the hint', async ({ page }) => {
+    const files = reads(page);
+    await page.goto('/cerca');
+    await field(page).pressSequentially('600');
+    for (let i = 0; i < 3; i++) await field(page).press('Backspace');
+    await expect(hint(page)).toBeVisible();
+    await page.waitForTimeout(1300);
+    expect(files).toEqual([]);
+    await expect(cardTitles(page)).toHaveCount(0);
+    await settled(page);
+  });
+
+  test('editing a query within the pause searches only the last text', async ({ page }) => {
+    const files = reads(page);
+    await page.goto('/cerca/600');
+    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await field(page).fill('');
+    await field(page).pressSequentially('734');
+    await field(page).press('Backspace');
+    await expect(cardTitles(page)).toHaveText(['Art. 73.']);
+    await settled(page);
+    expect(files).toEqual(['marvesta.json', 'marvesta.json']);
+  });
+
+  test('ten presses of an arrow in a row lead to one search, for the last number', async ({
+    page,
+  }) => {
+    const files = reads(page);
+    await page.goto('/cerca/600');
+    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    // Ten clicks in one task: well within the pause, however slow the machine.
+    const press = (name: string) =>
+      page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+        for (let i = 0; i < 10; i++) button.click();
+      });
+
+    await press('Articolo successivo');
+    await expect(field(page)).toHaveValue('610');
+    await expect(cardTitles(page)).toHaveText(['Art. 610.']);
+    await press('Articolo precedente');
+    await expect(field(page)).toHaveValue('600');
+    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await settled(page);
+    expect(files).toHaveLength(3);
+  });
+
+  for (const [first, second, shown] of [
+    ['600', '734', ['Art. 734.', 'Art. 734-bis.']],
+    ['pena', '73', ['Art. 73.']],
+    ['73', 'pena', null],
+  ] as const) {
+    test(`"${first}" answering after a later "${second}": the cards stay those of "${second}"`, async ({
+      page,
+    }) => {
+      const { release } = await holdFirstSearch(page);
+      await page.goto('/cerca');
+      await field(page).fill(first);
+      await expect(overlay(page)).toHaveCount(1);
+      // The first read is held, so the first to finish is the later search's.
+      const later = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/marvesta.json'));
+      await field(page).fill(second);
+      await later;
+      if (shown) {
+        await expect(cardTitles(page)).toHaveText([...shown]);
+      }
+      release();
+      // The held search takes its own overlay down once it has read the file.
+      await settled(page);
+      if (!shown) {
+        await page.getByRole('button', { name: 'OK' }).click();
+      }
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(field(page)).toHaveValue(second);
+      if (shown) {
+        await expect(cardTitles(page)).toHaveText([...shown]);
+      } else {
+        await expect(cardTitles(page)).toHaveCount(25);
+        await expect(cardTitles(page).first()).toHaveText('Art. 2.');
+      }
+      await expect(noResult(page)).toHaveCount(0);
+    });
+  }
+
+  test('leaving during a search: the overlay goes, no question, the screen left behind stays', async ({
+    page,
+  }) => {
+    const { release } = await holdFirstSearch(page);
+    await page.goto('/');
+    await expect(page.locator('app-home app-link-row')).toHaveCount(4);
+    await page.getByRole('link', { name: 'Cerca' }).click();
+    await field(page).fill('pena');
+    await expect(overlay(page)).toHaveCount(1);
+    await page.goBack();
+    // The way back is under way: home is coming in, the search screen still exists.
+    await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
+    release();
+    await settled(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('app-cerca')).toHaveCount(0);
+    await page.getByRole('link', { name: 'Cerca' }).click();
+    await expect(hint(page)).toBeVisible();
+    await expect(cardTitles(page)).toHaveCount(0);
+  });
+
+  test('leaving within the pause runs no search', async ({ page }) => {
+    const files = reads(page);
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Cerca' }).click();
+    await field(page).fill('pena');
+    await page.goBack();
+    await expect(page.locator('app-cerca')).toHaveCount(0);
+    await page.waitForTimeout(1300);
+    expect(files.filter((f) => f === 'marvesta.json')).toEqual([]);
+    await settled(page);
+  });
+});
