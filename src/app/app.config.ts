@@ -5,12 +5,14 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './shell/app.routes';
+import { provideLinkRows } from './shell/link-row';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideRouter(routes),
     provideIonicAngular({}),
+    provideLinkRows(),
     provideHttpClient(withFetch()),
     // Inside the native app every file is already local: no worker there.
     provideServiceWorker('ngsw-worker.js', {

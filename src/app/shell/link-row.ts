@@ -1,53 +1,88 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentProviders,
+  Injector,
+  Input,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * A list row that opens `link`: an accent icon, a bold heading over a wrapped text, a chevron.
+ * The icon is the host's plain `icon` attribute, "book" or by default "pricetags", which only
+ * the stylesheet reads.
  *
- * The index repeats this row almost a thousand times, so it is a plain link drawn like an Ionic
- * item, four elements in all with its icons as CSS masks from the stylesheet (one value shared
- * by every row, where a value per row would cost each row its own style), instead of an item, a label and two
- * icon components per row; off-screen rows skip layout and paint altogether. For the same
- * reason the link is a fixed `href` rather than a router link, which would build a URL tree
- * and follow every navigation for each row.
+ * The index repeats this row almost a thousand times, so a row costs as little as it can: a
+ * plain link drawn like an Ionic item, four elements in all, its icons CSS masks from the
+ * stylesheet; plain inputs, for a signal per input and per row is measurable there; nothing
+ * bound on the host; and neither a router link nor a listener of its own, since one listener
+ * (`provideLinkRows`) opens the links of every row. Off-screen rows skip layout and paint.
  */
 @Component({
   selector: 'app-link-row',
   template: `
-    <a [attr.href]="href()" (click)="open($event)">
-      <strong class="heading">{{ heading() }}</strong>
-      <span class="text">{{ text() }}</span>
+    <a [attr.href]="href">
+      <strong class="heading">{{ heading }}</strong>
+      <span class="text">{{ text }}</span>
     </a>
   `,
   styleUrl: './link-row.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Rows always stand in an `ion-list`, which is a list to assistive technology.
-  host: { role: 'listitem', '[class.book]': "icon() === 'book'" },
+  host: { role: 'listitem' },
 })
 export class LinkRow {
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  // The router is looked up only for rows given route commands: a lookup per row costs the
+  // index as much as the row itself.
+  private readonly injector = inject(Injector);
 
-  readonly icon = input<'book' | 'pricetags'>('pricetags');
-  readonly heading = input('');
-  readonly text = input<string | undefined>('');
+  @Input() heading = '';
+  @Input() text: string | undefined = '';
   /** A URL as the address bar shows it, or route commands whose pieces the router encodes. */
-  readonly link = input.required<string | readonly string[]>();
+  @Input({ required: true }) link!: string | readonly string[];
 
-  protected readonly href = computed(() => {
-    const link = this.link();
-    return typeof link === 'string'
-      ? link
-      : this.router.serializeUrl(this.router.createUrlTree([...link]));
-  });
-
-  protected open(event: MouseEvent): void {
-    // A middle or modified click keeps its native meaning: a new tab or window.
-    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
-      return;
+  protected get href(): string {
+    const link = this.link;
+    if (typeof link === 'string') {
+      return link;
     }
-    event.preventDefault();
-    void this.nav.navigateForward(this.href());
+    const router = this.injector.get(Router);
+    return router.serializeUrl(router.createUrlTree([...link]));
   }
+}
+
+/**
+ * Opens a row's link inside the app, as a forward navigation, with one listener for the whole
+ * document. A middle or modified click keeps its native meaning: a new tab or window.
+ */
+export function provideLinkRows(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const document = inject(DOCUMENT);
+    const nav = inject(NavController);
+    const open = (event: MouseEvent) => {
+      if (
+        event.defaultPrevented ||
+        event.button !== 0 ||
+        event.ctrlKey ||
+        event.metaKey ||
+        event.shiftKey ||
+        event.altKey ||
+        !(event.target instanceof Element)
+      ) {
+        return;
+      }
+      const href = event.target.closest('app-link-row > a[href]')?.getAttribute('href');
+      if (href) {
+        event.preventDefault();
+        void nav.navigateForward(href);
+      }
+    };
+    document.addEventListener('click', open);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', open));
+  });
 }

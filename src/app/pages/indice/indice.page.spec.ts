@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import { provideLinkRows } from '../../shell/link-row';
 import { LoaderService } from '../../shell/loader.service';
 import { IndicePage } from './indice.page';
 
@@ -22,6 +24,7 @@ async function open(getJson: () => Promise<unknown>) {
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
+      provideLinkRows(),
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
     ],
@@ -62,6 +65,24 @@ describe('IndicePage', () => {
     const href = el.querySelectorAll('app-link-row a')[2].getAttribute('href')!;
     const segments = TestBed.inject(Router).parseUrl(href).root.children['primary'].segments;
     expect(segments.map((s) => s.path)).toEqual(['cerca', '35 bis']);
+  });
+
+  it('a plain click opens the row inside the app; a modified or middle click is left to the browser', async () => {
+    const { el } = await open(async () => structuredClone(INDEX));
+    const forward = vi
+      .spyOn(TestBed.inject(NavController), 'navigateForward')
+      .mockResolvedValue(true);
+    const row = el.querySelectorAll('app-link-row a')[2];
+    const click = (init: MouseEventInit) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true, ...init });
+      row.querySelector('.heading')!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(click({ ctrlKey: true })).toBe(false);
+    expect(click({ button: 1 })).toBe(false);
+    expect(forward).not.toHaveBeenCalled();
+    expect(click({})).toBe(true);
+    expect(forward).toHaveBeenCalledExactlyOnceWith('/cerca/35%20bis');
   });
 
   it('shows the unreadable-content message when the index file fails', async () => {
