@@ -1,43 +1,20 @@
-import { expect, test as base, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import {
+  cardTitles,
+  field,
+  hint,
+  noResult,
+  overlay,
+  reads,
+  settled,
+  test,
+} from './fault-support';
 
 // The offline worker would answer from its caches and hide the broken files from the routes.
-base.use({ serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block' });
 
-/** Every test fails on an uncaught error in the page, whatever else it checks. */
-const test = base.extend<{ pageErrors: Error[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
-      expect(errors.map((e) => e.message)).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-const overlay = (page: Page) => page.locator('ion-loading');
 const unreadable = (page: Page) => page.getByText('Impossibile caricare i contenuti.');
 const retry = (page: Page) => page.getByRole('button', { name: 'Riprova' });
-const field = (page: Page) => page.locator('app-cerca ion-searchbar input');
-const cardTitles = (page: Page) => page.locator('app-cerca ion-card ion-card-title');
-const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
-const hint = (page: Page) => page.getByText('Effettuare una ricerca per numero o parola.');
-
-/** Waits until nothing is loading: the overlay is gone and stays gone. */
-async function settled(page: Page): Promise<void> {
-  await expect(overlay(page)).toHaveCount(0);
-}
-
-/** Records every content file the page asks for. */
-function reads(page: Page): string[] {
-  const files: string[] = [];
-  page.on('request', (request) => {
-    const match = /\/assets\/json\/(.*)$/.exec(new URL(request.url()).pathname);
-    if (match) files.push(match[1]);
-  });
-  return files;
-}
 
 async function broken(route: Route, fault: string): Promise<void> {
   if (fault === 'missing') {
