@@ -61,7 +61,7 @@ test.describe('search', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test("a word held by fewer than 25 articles shows them at once, the word marked", async ({
+  test('a word held by fewer than 25 articles shows them at once, the word marked', async ({
     page,
   }) => {
     await page.goto('/cerca');

@@ -1,18 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import {
-  cardTitles,
-  field,
-  hint,
-  noResult,
-  overlay,
-  reads,
-  settled,
-  test,
-} from './fault-support';
+import { cardTitles, field, hint, noResult, overlay, reads, settled, test } from './fault-support';
 
 // The offline worker would answer from its caches and hide the broken files from the routes.
 test.use({ serviceWorkers: 'block' });
-
 
 /** Holds the first read of the code file until `release` is called. */
 async function holdFirstSearch(page: Page) {

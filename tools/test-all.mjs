@@ -36,14 +36,23 @@ function playwrightCounts(file) {
 const suites = [];
 
 const unitOk = run('unit tests', 'npx', [
-  'ng', 'test', '--watch=false',
-  '--reporters=json', `--output-file=${out}/unit.json`, '--reporters=default',
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  `--output-file=${out}/unit.json`,
+  '--reporters=default',
 ]);
 suites.push({ name: 'unit', ok: unitOk, counts: vitestCounts(`${out}/unit.json`) });
 
 const contentOk = run('content build tests', 'npx', [
-  'vitest', 'run', '--config', 'tools/content/vitest.config.ts',
-  '--reporter=default', '--reporter=json', `--outputFile.json=${out}/content.json`,
+  'vitest',
+  'run',
+  '--config',
+  'tools/content/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/content.json`,
 ]);
 suites.push({ name: 'content', ok: contentOk, counts: vitestCounts(`${out}/content.json`) });
 

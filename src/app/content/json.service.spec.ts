@@ -6,13 +6,21 @@ import { BookEntry, TitleEntry } from './content.model';
 import { JsonService } from './json.service';
 
 const books: BookEntry[] = [
-  { id: '1', book: 'Indice Generale', description: 'Indice di tutti gli articoli', route: '/indice', titles: [] },
+  {
+    id: '1',
+    book: 'Indice Generale',
+    description: 'Indice di tutti gli articoli',
+    route: '/indice',
+    titles: [],
+  },
   {
     id: '2',
     book: 'Libro I',
     description: 'Dei reati in generale',
     route: '/titoli',
-    titles: [{ title: 'Titolo I', description: 'Della legge penale (artt. 1-16)', route: '1-titolo1' }],
+    titles: [
+      { title: 'Titolo I', description: 'Della legge penale (artt. 1-16)', route: '1-titolo1' },
+    ],
   },
   {
     id: '3',
@@ -20,14 +28,20 @@ const books: BookEntry[] = [
     description: 'Dei delitti in particolare',
     route: '/titoli',
     titles: [
-      { title: 'Titolo I', description: 'Dei delitti contro la personalità dello Stato (artt. 241-313)', route: '2-titolo1' },
+      {
+        title: 'Titolo I',
+        description: 'Dei delitti contro la personalità dello Stato (artt. 241-313)',
+        route: '2-titolo1',
+      },
       { title: 'Titolo I', description: 'a later duplicate never wins', route: '2-titolo1' },
     ],
   },
 ];
 
 /** Settles what is ready now; a promise still pending after this is taken as never settling. */
-async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown; pending: boolean }> {
+async function settle<T>(
+  promise: Promise<T>,
+): Promise<{ value?: T; error?: unknown; pending: boolean }> {
   const state: { value?: T; error?: unknown; pending: boolean } = { pending: true };
   promise.then(
     (value) => Object.assign(state, { value, pending: false }),
@@ -56,7 +70,9 @@ describe('JsonService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(JsonService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -79,8 +95,16 @@ describe('JsonService', () => {
   });
 
   it.each([
-    ['missing', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('', { status: 404, statusText: 'Not Found' })],
-    ['not valid JSON', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'))],
+    [
+      'missing',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('', { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      'not valid JSON',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.error(new ProgressEvent('error')),
+    ],
   ])('rejects when the file is %s', async (_, fail) => {
     const read = service.getJson(JsonService.INDICE);
     fail(http.expectOne(JsonService.INDICE));
@@ -114,10 +138,13 @@ describe('JsonService', () => {
       );
     });
 
-    it.each(['2-titolo9', '1-TITOLO1', ''])('never completes for the unknown route "%s"', async (route) => {
-      const state = await title(route);
-      expect(state.pending).toBe(true);
-    });
+    it.each(['2-titolo9', '1-TITOLO1', ''])(
+      'never completes for the unknown route "%s"',
+      async (route) => {
+        const state = await title(route);
+        expect(state.pending).toBe(true);
+      },
+    );
 
     it('rejects when the navigation file cannot be read', async () => {
       const found = service.getTitleFromId('1-titolo1');

@@ -131,7 +131,10 @@ describe('cercaTesto over the shipped code', () => {
 });
 
 describe('cercaTesto on a small file', () => {
-  const entry = (articolo: string, ...paragrafi: string[]): ArticleEntry => ({ articolo, paragrafi });
+  const entry = (articolo: string, ...paragrafi: string[]): ArticleEntry => ({
+    articolo,
+    paragrafi,
+  });
 
   it('takes an entry once however many of its paragraphs match, and passes over incomplete ones', () => {
     const file = [
@@ -152,7 +155,9 @@ describe('cercaTesto on a small file', () => {
 
 describe('JsonService searches', () => {
   it('read the code file anew for every search and answer from that copy', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     const json = TestBed.inject(JsonService);
     const http = TestBed.inject(HttpTestingController);
     const file = (label: string) =>

@@ -26,7 +26,10 @@ export const routes: Routes = [
     path: 'cerca/:id',
     loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
   },
-  { path: 'cerca', loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage) },
+  {
+    path: 'cerca',
+    loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
+  },
   {
     path: 'segnalibri',
     loadComponent: () =>

@@ -56,7 +56,9 @@ describe('screen services', () => {
     const alert = topAlert()!;
     expect(alert.header).toBe('Domanda?');
     expect(alert.message).toBeUndefined();
-    expect((alert.buttons as { text: string; role: string }[]).map((b) => [b.text, b.role])).toEqual([
+    expect(
+      (alert.buttons as { text: string; role: string }[]).map((b) => [b.text, b.role]),
+    ).toEqual([
       ['Annulla', 'cancel'],
       ['OK', 'confirm'],
     ]);

@@ -55,7 +55,11 @@ describe('segmenti', () => {
 
   it('joined back, the runs are the paragraph unchanged', () => {
     const paragraph = articolo('Art. 2.').paragrafi[0];
-    expect(segmenti(paragraph, 'legge').map((run) => run.text).join('')).toBe(paragraph);
+    expect(
+      segmenti(paragraph, 'legge')
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(paragraph);
   });
 });
 
@@ -75,7 +79,9 @@ describe('scritturaLegge', () => {
 
   it('the offered spelling finds what the accented one missed', () => {
     const holds = (word: string) =>
-      codice.some((entry) => entry.articolo && entry.paragrafi.some((p) => p.toLowerCase().includes(word)));
+      codice.some(
+        (entry) => entry.articolo && entry.paragrafi.some((p) => p.toLowerCase().includes(word)),
+      );
     expect(holds('libertà')).toBe(false);
     expect(holds(scritturaLegge('libertà')!)).toBe(true);
   });

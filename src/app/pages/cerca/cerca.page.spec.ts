@@ -44,7 +44,9 @@ describe('CercaPage', () => {
       typeof vi.fn<(header: string, onCancel: () => void, onConfirm: () => void) => Promise<void>>
     >;
   };
-  let storage: { set: ReturnType<typeof vi.fn<(key: string, value: Bookmark) => Promise<boolean>>> };
+  let storage: {
+    set: ReturnType<typeof vi.fn<(key: string, value: Bookmark) => Promise<boolean>>>;
+  };
   let sharer: {
     canShare: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
     share: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
@@ -59,7 +61,8 @@ describe('CercaPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const titles = () => [...el().querySelectorAll('ion-card-title')].map((t) => t.textContent?.trim());
+  const titles = () =>
+    [...el().querySelectorAll('ion-card-title')].map((t) => t.textContent?.trim());
   const text = () => el().textContent ?? '';
   const field = () => el().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
 
@@ -90,7 +93,10 @@ describe('CercaPage', () => {
       cercaArticolo: vi.fn(async (q: string) => cercaArticolo(codice, q)),
       cercaTesto: vi.fn(async (q: string) => cercaTesto(codice, q)),
     };
-    alerts = { alertOK: vi.fn(async () => undefined), alertOKAnnulla: vi.fn(async () => undefined) };
+    alerts = {
+      alertOK: vi.fn(async () => undefined),
+      alertOKAnnulla: vi.fn(async () => undefined),
+    };
     storage = { set: vi.fn(async () => true) };
     sharer = { canShare: vi.fn(async () => true), share: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -255,7 +261,9 @@ describe('CercaPage', () => {
     await type('600');
     expect(overlays).toEqual({ shown: 1, hidden: 1 });
     expect(text()).toContain('Impossibile caricare i contenuti.');
-    const retry = [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Riprova'));
+    const retry = [...el().querySelectorAll('ion-button')].find((b) =>
+      b.textContent?.includes('Riprova'),
+    );
     (retry as HTMLElement).click();
     await fixture.whenStable();
     expect(text()).not.toContain('Impossibile caricare i contenuti.');
@@ -318,7 +326,11 @@ describe('CercaPage', () => {
       action('Condividi').click();
       await fixture.whenStable();
       expect(sharer.share).toHaveBeenCalledExactlyOnceWith(
-        'Art. 3.\n\n' + articolo('Art. 3.').titolo + '\n\n' + articolo('Art. 3.').paragrafi.join('\n') + '\n',
+        'Art. 3.\n\n' +
+          articolo('Art. 3.').titolo +
+          '\n\n' +
+          articolo('Art. 3.').paragrafi.join('\n') +
+          '\n',
       );
       sharer.canShare.mockResolvedValue(false);
       action('Condividi').click();
@@ -336,7 +348,9 @@ describe('CercaPage', () => {
         articolo: 'Art. 600-bis.',
         titolo: entry.titolo,
       });
-      expect(alerts.alertOK).toHaveBeenCalledExactlyOnceWith('Art. 600-bis. aggiunto al segnalibro!');
+      expect(alerts.alertOK).toHaveBeenCalledExactlyOnceWith(
+        'Art. 600-bis. aggiunto al segnalibro!',
+      );
     });
 
     it('a bookmark of an article without heading has no titolo; the confirmation comes even when set fails', async () => {
