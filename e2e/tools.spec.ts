@@ -52,7 +52,7 @@ test.describe('tools', () => {
     await expect(titles.nth(1)).toHaveText('Art. 1.');
     await expect(page.getByRole('link', { name: 'Cerca' })).toHaveAttribute('href', '/cerca');
 
-    const searchbox = page.getByRole('searchbox');
+    const searchbox = page.getByRole('searchbox', { name: 'Cerca (es.art. 20)' });
     await expect(searchbox).toHaveAttribute('placeholder', 'Cerca (es.art. 20)');
     await searchbox.fill('art. 20');
     await expect(titles).toHaveText(['Regolamento di esecuzione e di attuazione', 'Art. 20.']);

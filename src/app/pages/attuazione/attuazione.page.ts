@@ -9,6 +9,7 @@ import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { SearchbarName } from '../../shell/searchbar-name';
 import { TermFilter } from './term-filter.pipe';
 
 @Component({
@@ -23,6 +24,7 @@ import { TermFilter } from './term-filter.pipe';
     IonCardTitle,
     IonSearchbar,
     ScreenFrame,
+    SearchbarName,
     TermFilter,
   ],
 })

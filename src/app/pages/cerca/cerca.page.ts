@@ -33,6 +33,7 @@ import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoaderService } from '../../shell/loader.service';
 import { ScreenFrame } from '../../shell/screen-frame';
+import { SearchbarName } from '../../shell/searchbar-name';
 import { Segmento, scritturaLegge, segmenti, testoCondivisione } from './cerca-text';
 
 /** How long the field's text must stay unchanged before it is searched. */
@@ -60,6 +61,7 @@ interface Scheda {
     IonSearchbar,
     IonToolbar,
     ScreenFrame,
+    SearchbarName,
   ],
 })
 export class CercaPage implements AfterViewInit {
@@ -123,11 +125,10 @@ export class CercaPage implements AfterViewInit {
   async wait(): Promise<void> {
     const done = this.tasks.add();
     try {
-      const input = await this.search().getInputElement();
+      await this.search().getInputElement();
       if (this.destroyed) {
         return;
       }
-      this.nomina(input);
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         const id = params.get('id');
         if (id) {
@@ -137,23 +138,6 @@ export class CercaPage implements AfterViewInit {
     } finally {
       done();
     }
-  }
-
-  /**
-   * Ionic names its input "search text", in English, lets no attribute override it and writes
-   * its own name back on some renders: the Italian name is put back each time.
-   */
-  private nomina(input: HTMLInputElement): void {
-    const name = 'Articolo o parola';
-    const restore = () => {
-      if (input.getAttribute('aria-label') !== name) {
-        input.setAttribute('aria-label', name);
-      }
-    };
-    restore();
-    const observer = new MutationObserver(restore);
-    observer.observe(input, { attributes: true, attributeFilter: ['aria-label'] });
-    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /**
