@@ -27,10 +27,18 @@ export class LoaderService {
     }
   }
 
-  hideLoading(): void {
-    this.shown
-      .pop()
-      ?.dismiss()
-      .catch(() => undefined);
+  /**
+   * Asks for the latest overlay to go and returns at once; callers need not wait. The promise
+   * settles once that overlay has closed, for the few that must not act while it fades.
+   */
+  hideLoading(): Promise<void> {
+    const overlay = this.shown.pop();
+    if (!overlay) {
+      return Promise.resolve();
+    }
+    return overlay.dismiss().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

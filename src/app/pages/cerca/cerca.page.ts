@@ -21,7 +21,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
@@ -67,7 +66,6 @@ interface Scheda {
 export class CercaPage implements AfterViewInit {
   private readonly json = inject(JsonService);
   private readonly loader = inject(LoaderService);
-  private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
@@ -197,7 +195,7 @@ export class CercaPage implements AfterViewInit {
         }
         return;
       }
-      this.loader.hideLoading();
+      const hidden = this.loader.hideLoading();
       if (!attuale()) {
         return;
       }
@@ -210,7 +208,7 @@ export class CercaPage implements AfterViewInit {
       } else if (found.length >= this.json.MAX_SEARCH) {
         // Should the question be answered while the overlay is still fading out, Ionic leaves
         // the whole screen hidden from screen readers: ask once it has gone.
-        await (await this.loading.getTop())?.onDidDismiss();
+        await hidden;
         if (!attuale()) {
           return;
         }
