@@ -1,5 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { cardTitles, field, hint, noResult, overlay, reads, settled, test } from './fault-support';
+import { cardTitles, field, hint, noResult, reads, settled, test } from './fault-support';
 
 // The offline worker would answer from its caches and hide the broken files from the routes.
 test.use({ serviceWorkers: 'block' });

@@ -1,5 +1,6 @@
 // Carries the builder's values from build-settings.json into the Android project: the AdMob
-// application id (the ads SDK stops the app at start without it) and the store identifier.
+// application id (the ads SDK stops the app at start without it) and the store identifier; and the
+// version from package.json, where it is written once.
 // Usage: node tools/android-settings.mjs [--check]   (--check changes nothing, fails when stale)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = JSON.parse(readFileSync(join(root, 'build-settings.json'), 'utf8'));
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const check = process.argv.includes('--check');
 
 const { admobAppId, packageId } = settings;
@@ -35,7 +37,11 @@ const files = [
     update: (text) => {
       if (!/applicationId "[^"]*"/.test(text))
         throw new Error('android/app/build.gradle has no applicationId');
-      return text.replace(/applicationId "[^"]*"/, `applicationId "${packageId}"`);
+      if (!/versionName "[^"]*"/.test(text))
+        throw new Error('android/app/build.gradle has no versionName');
+      return text
+        .replace(/applicationId "[^"]*"/, `applicationId "${packageId}"`)
+        .replace(/versionName "[^"]*"/, `versionName "${version}"`);
     },
   },
 ];

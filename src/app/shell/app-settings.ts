@@ -1,4 +1,13 @@
-import buildSettings from '../../../build-settings.json';
+// Named imports only: the bundler then ships just the values read here, not the whole file.
+import {
+  adId,
+  author,
+  email,
+  isTesting,
+  packageId,
+  testingDevices,
+} from '../../../build-settings.json';
+import { version } from '../../../package.json';
 import { CONTENT_SOURCE } from '../content/content-source';
 
 export interface Settings {
@@ -18,13 +27,13 @@ export interface Settings {
 /** Fixed when the app is built: the builder's own values come from build-settings.json. */
 export const AppSettings: Settings = Object.freeze({
   production: true,
-  author: buildSettings.author,
-  email: buildSettings.email,
+  author,
+  email,
   appname: 'Marvesta',
-  appversion: 'Ver. 4.1.5',
+  appversion: `Ver. ${version}`,
   appdate: CONTENT_SOURCE.appdate,
-  testingDevices: Object.freeze([...buildSettings.testingDevices]),
-  adId: buildSettings.adId,
-  isTesting: buildSettings.isTesting,
-  packageId: buildSettings.packageId,
+  testingDevices: Object.freeze([...testingDevices]),
+  adId,
+  isTesting,
+  packageId,
 });
