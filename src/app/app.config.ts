@@ -5,7 +5,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './shell/app.routes';
-import { provideLinkRows } from './shell/link-row';
+import { provideLinkRows } from './shell/ui/link-row';
 
 export const appConfig: ApplicationConfig = {
   providers: [

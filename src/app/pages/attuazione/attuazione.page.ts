@@ -8,8 +8,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
-import { ScreenFrame } from '../../shell/screen-frame';
-import { SearchbarName } from '../../shell/searchbar-name';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { TermFilter } from './term-filter.pipe';
 
 @Component({

@@ -8,7 +8,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { Amounts, FieldValue, ResetCode, converti, display, getNumber, reset } from './converter';
 
 @Component({

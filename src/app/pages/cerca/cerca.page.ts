@@ -31,8 +31,8 @@ import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoaderService } from '../../shell/loader.service';
-import { ScreenFrame } from '../../shell/screen-frame';
-import { SearchbarName } from '../../shell/searchbar-name';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { Segmento, scritturaLegge, segmenti, testoCondivisione } from './cerca-text';
 
 /** How long the field's text must stay unchanged before it is searched. */

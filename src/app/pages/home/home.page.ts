@@ -5,9 +5,9 @@ import { JsonService } from '../../content/json.service';
 import { AD_SETTINGS, AdMobService } from '../../services/admob.service';
 import { AppSettings } from '../../shell/app-settings';
 import { ContentLoad } from '../../shell/content-load';
-import { HeadingRow } from '../../shell/heading-row';
-import { LinkRow } from '../../shell/link-row';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { HeadingRow } from '../../shell/ui/heading-row';
+import { LinkRow } from '../../shell/ui/link-row';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 /** Only the exact "/titoli" route takes the book's id; any other route is a whole path. */
 export function bookLink(entry: BookEntry): string {

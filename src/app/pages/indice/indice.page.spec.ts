@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
-import { provideLinkRows } from '../../shell/link-row';
+import { provideLinkRows } from '../../shell/ui/link-row';
 import { LoaderService } from '../../shell/loader.service';
 import { IndicePage } from './indice.page';
 

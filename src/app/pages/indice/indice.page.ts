@@ -11,9 +11,9 @@ import { getNumero } from '../../content/article-key';
 import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
-import { HeadingRow } from '../../shell/heading-row';
-import { LinkRow } from '../../shell/link-row';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { HeadingRow } from '../../shell/ui/heading-row';
+import { LinkRow } from '../../shell/ui/link-row';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-indice',

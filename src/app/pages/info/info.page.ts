@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { AppSettings } from '../../shell/app-settings';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-info',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { AppSettings } from '../../shell/app-settings';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-privacy',

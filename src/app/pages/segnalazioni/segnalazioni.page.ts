@@ -7,7 +7,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { EmailComposerService } from '../../services/email-composer.service';
 import { ExternalUrlService } from '../../services/external-url.service';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-segnalazioni',

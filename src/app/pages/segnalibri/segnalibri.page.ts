@@ -20,7 +20,7 @@ import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { AppSettings } from '../../shell/app-settings';
 import { ContentLoad } from '../../shell/content-load';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-segnalibri',

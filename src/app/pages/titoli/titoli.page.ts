@@ -11,10 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
-import { HeadingRow } from '../../shell/heading-row';
-import { LinkRow } from '../../shell/link-row';
-import { NotFound } from '../../shell/not-found';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { HeadingRow } from '../../shell/ui/heading-row';
+import { LinkRow } from '../../shell/ui/link-row';
+import { NotFound } from '../../shell/ui/not-found';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
   selector: 'app-titoli',

@@ -10,9 +10,9 @@ import { ActivatedRoute } from '@angular/router';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
-import { HeadingRow } from '../../shell/heading-row';
-import { NotFound } from '../../shell/not-found';
-import { ScreenFrame } from '../../shell/screen-frame';
+import { HeadingRow } from '../../shell/ui/heading-row';
+import { NotFound } from '../../shell/ui/not-found';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 /**
  * The form of every title route: the book's digit, "-titolo", the number, "bis" for an
