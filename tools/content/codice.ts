@@ -1,12 +1,5 @@
 import type { ArticleEntry } from '../../src/app/content/content.model';
-import {
-  collapse,
-  foldAccents,
-  isHyphenLine,
-  isLabelLine,
-  isUpdateHeading,
-  mendLabel,
-} from './text';
+import { collapse, foldAccents, isLabelLine, mendLabel, mendParagraphs } from './text';
 
 export interface ParsedTitle {
   /** The navigation route, as "2-titolo6bis". */
@@ -115,26 +108,18 @@ export function isWrapped(line: string): boolean {
 }
 
 /**
- * The paragraphs of an article from its source lines. Broken lines are joined again, an omission
- * mark "[...]" that opens a quoted item stands on its own, and an update heading that the export
- * put before its hyphen line is put back after it.
+ * The paragraphs of an article from its source lines: broken lines are joined again, then the
+ * paragraphs are mended as in every export (`mendParagraphs`).
  */
 export function paragraphs(lines: string[]): string[] {
   const result: string[] = [];
   for (const line of lines) {
     const text = cleanLine(line);
     if (text === '') continue;
-    const omission = /^\[\.\.\.\] (.+)$/.exec(text);
     if (result.length > 0 && isWrapped(line)) result[result.length - 1] += ` ${text}`;
-    else if (omission) result.push('[...]', omission[1]);
     else result.push(text);
   }
-  for (let i = 0; i + 1 < result.length; i++) {
-    if (isUpdateHeading(result[i]) && isHyphenLine(result[i + 1])) {
-      [result[i], result[i + 1]] = [result[i + 1], result[i]];
-    }
-  }
-  return result;
+  return mendParagraphs(result);
 }
 
 const count = (text: string, c: string): number => text.split(c).length - 1;

@@ -17,6 +17,7 @@ describe('foldAccents', () => {
     ['NON PIÙ PREVISTO', "NON PIU' PREVISTO"],
     ['INTEGRITÀ', "INTEGRITA'"],
     ['1° e 1ª s.s., « § »', '1° e 1ª s.s., « § »'],
+    ['non puo` essere, e` punito', "non puo' essere, e' punito"],
   ])('%s', (text, folded) => {
     expect(foldAccents(text)).toBe(folded);
     expect(badCharacters(foldAccents(text))).toEqual([]);
@@ -32,6 +33,7 @@ describe('mendLabel', () => {
     [' Art. 1. ', 'Art. 1.'],
     [' Art. 518-bis ', 'Art. 518-bis.'],
     [' Art. 270-bis.1 ', 'Art. 270-bis.1.'],
+    ['Art. 601.1 ', 'Art. 601.1.'],
     [' Art. 35 bis. ', 'Art. 35 bis.'],
     ['Codice Penale-art. 519 ', 'Art. 519.'],
   ])('%j gives %j', (line, label) => {
@@ -49,10 +51,13 @@ describe('label grammar and code order', () => {
     'Art. 5-bis-ter.',
     'Art. 35 ter.',
     'Art. 5-bis.1',
+    'Art. 518.1',
+    'Art. 518.bis.',
+    'Art. 518.1-bis.',
     'Art.5.',
   ])('refuses %j', (label) => expect(parseLabel(label)).toBeUndefined());
 
-  it('sorts plain articles, variants by rank, sub-numbers after their variant', () => {
+  it('sorts plain articles, their sub-numbers, variants by rank, sub-numbers after their variant', () => {
     const ordered = [
       'Art. 35.',
       'Art. 35 bis.',
@@ -60,6 +65,10 @@ describe('label grammar and code order', () => {
       'Art. 270-bis.',
       'Art. 270-bis.1.',
       'Art. 270-ter.',
+      'Art. 518.',
+      'Art. 518.1.',
+      'Art. 518.2.',
+      'Art. 518-bis.',
       'Art. 518-septiesdecies.',
       'Art. 518-duodevicies.',
       'Art. 518-undevicies.',

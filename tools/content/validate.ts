@@ -14,6 +14,7 @@ import {
   isArticleNote,
   isHyphenLine,
   isNoteReference,
+  isPlain,
   isUpdateHeading,
   parseLabel,
   type ParsedLabel,
@@ -265,7 +266,7 @@ export function validateContent(content: Content, options: ValidationOptions = {
   }
   const code = checkArticles('marvesta.json', articles, errors);
   const plain = new Set(
-    code.filter((c) => c.parsed && c.parsed.rank === 0).map((c) => c.parsed!.numero),
+    code.filter((c) => c.parsed && isPlain(c.parsed)).map((c) => c.parsed!.numero),
   );
   const missing: number[] = [];
   for (let n = 1; n <= lastNumber; n++) if (!plain.has(n)) missing.push(n);
@@ -441,7 +442,9 @@ function checkAttuazione(articles: ArticleEntry[], errors: string[]): void {
   const labelled = checkArticles(file, articles, errors);
   if (labelled.length === 0) errors.push(`${file}: holds no article`);
   const last = Math.max(0, ...labelled.map((l) => l.parsed?.numero ?? 0));
-  const plain = new Set(labelled.filter((l) => l.parsed?.rank === 0).map((l) => l.parsed!.numero));
+  const plain = new Set(
+    labelled.filter((l) => l.parsed && isPlain(l.parsed)).map((l) => l.parsed!.numero),
+  );
   for (let n = 1; n <= last; n++) if (!plain.has(n)) errors.push(`${file}: no Art. ${n}.`);
   for (const a of articles) {
     if (!Array.isArray(a.paragrafi) || a.paragrafi.length === 0)
