@@ -7,15 +7,16 @@ import {
   reportMessage,
 } from './email-composer.service';
 import { ExternalUrlService } from './external-url.service';
+import { createExternalUrlServiceMock } from './external-url.service.mock';
 
 describe('EmailComposerService', () => {
   let composer: { hasAccount: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
-  let urls: { open: ReturnType<typeof vi.fn> };
+  let urls: ReturnType<typeof createExternalUrlServiceMock>;
   let service: EmailComposerService;
 
   beforeEach(() => {
     composer = { hasAccount: vi.fn(), open: vi.fn(() => new Promise(() => undefined)) };
-    urls = { open: vi.fn() };
+    urls = createExternalUrlServiceMock();
     TestBed.configureTestingModule({
       providers: [
         { provide: EMAIL_COMPOSER, useValue: composer },

@@ -6,6 +6,7 @@ import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { provideLinkRows } from '../../shell/ui/link-row';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { IndicePage } from './indice.page';
 
 const INDEX: IndexEntry[] = [
@@ -19,7 +20,7 @@ const INDEX: IndexEntry[] = [
 
 async function open(getJson: () => Promise<unknown>) {
   const json = { getJson: vi.fn(getJson) };
-  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+  const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EmailComposerService } from '../../services/email-composer.service';
+import { createEmailComposerServiceMock } from '../../services/email-composer.service.mock';
 import { ExternalUrlService } from '../../services/external-url.service';
+import { createExternalUrlServiceMock } from '../../services/external-url.service.mock';
 import { SegnalazioniPage } from './segnalazioni.page';
 
 const TEXTS = [
@@ -15,8 +17,8 @@ const TEXTS = [
 ];
 
 describe('SegnalazioniPage', () => {
-  let mail: { sendEmail: ReturnType<typeof vi.fn> };
-  let urls: { openStore: ReturnType<typeof vi.fn> };
+  let mail: ReturnType<typeof createEmailComposerServiceMock>;
+  let urls: ReturnType<typeof createExternalUrlServiceMock>;
   let root: HTMLElement;
 
   const press = (text: string) =>
@@ -27,8 +29,8 @@ describe('SegnalazioniPage', () => {
     ).click();
 
   beforeEach(async () => {
-    mail = { sendEmail: vi.fn(() => new Promise(() => undefined)) };
-    urls = { openStore: vi.fn() };
+    mail = createEmailComposerServiceMock();
+    urls = createExternalUrlServiceMock();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),

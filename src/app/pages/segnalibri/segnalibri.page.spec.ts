@@ -5,42 +5,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNumero } from '../../content/article-key';
 import { Bookmark } from '../../content/content.model';
 import { StorageService } from '../../services/storage.service';
+import { createStorageServiceMock } from '../../services/storage.service.mock';
 import { AlertService } from '../../shell/alert.service';
+import { createAlertServiceMock } from '../../shell/alert.service.mock';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { SegnalibriPage } from './segnalibri.page';
 
-/** Records the order of the calls: the delete relies on the removal going out first. */
-class FakeStorage {
-  entries: Bookmark[] = [];
-  readonly calls: string[] = [];
-  failing = false;
-
-  getAll = vi.fn(async () => {
-    this.calls.push('getAll');
-    if (this.failing) throw new Error('store locked');
-    return [...this.entries];
-  });
-
-  remove = vi.fn((key: string) => {
-    this.calls.push(`remove ${key}`);
-    this.entries = this.entries.filter((b) => getNumero(b.articolo) !== key);
-  });
-}
-
-interface Question {
-  header: string;
-  onCancel: unknown;
-  onConfirm: () => void;
-}
-
 describe('SegnalibriPage', () => {
-  let storage: FakeStorage;
-  let questions: Question[];
-  let loader: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let storage: ReturnType<typeof createStorageServiceMock>;
+  let alerts: ReturnType<typeof createAlertServiceMock>;
+  let loader: ReturnType<typeof createLoaderServiceMock>;
+  let entries: Bookmark[];
+  /** The order of the store calls: the delete relies on the removal going out first. */
+  let calls: string[];
+  let failing: boolean;
   let fixture: ComponentFixture<SegnalibriPage>;
 
-  async function open(entries: Bookmark[]): Promise<HTMLElement> {
-    storage.entries = entries;
+  async function open(bookmarks: Bookmark[]): Promise<HTMLElement> {
+    entries = bookmarks;
     fixture = TestBed.createComponent(SegnalibriPage);
     await settle();
     return fixture.nativeElement as HTMLElement;
@@ -56,24 +39,36 @@ describe('SegnalibriPage', () => {
       (label) => label.textContent,
     );
 
+  const questions = () =>
+    alerts.alertOKAnnulla.mock.calls.map(([header, onCancel, onConfirm]) => ({
+      header,
+      onCancel,
+      onConfirm: onConfirm as () => void,
+    }));
+
   beforeEach(() => {
-    storage = new FakeStorage();
-    questions = [];
-    loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+    entries = [];
+    calls = [];
+    failing = false;
+    storage = createStorageServiceMock();
+    storage.getAll.mockImplementation(async () => {
+      calls.push('getAll');
+      if (failing) throw new Error('store locked');
+      return [...entries];
+    });
+    storage.remove.mockImplementation((key) => {
+      calls.push(`remove ${key}`);
+      entries = entries.filter((b) => getNumero(b.articolo) !== key);
+    });
+    alerts = createAlertServiceMock();
+    loader = createLoaderServiceMock();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
         provideRouter([]),
         { provide: StorageService, useValue: storage },
         { provide: LoaderService, useValue: loader },
-        {
-          provide: AlertService,
-          useValue: {
-            alertOKAnnulla: async (header: string, onCancel: unknown, onConfirm: () => void) => {
-              questions.push({ header, onCancel, onConfirm });
-            },
-          },
-        },
+        { provide: AlertService, useValue: alerts },
       ],
     });
   });
@@ -124,34 +119,34 @@ describe('SegnalibriPage', () => {
     ])('asks before removing, after %s', async (_, act) => {
       const page = await open([ONE, TWO]);
       act(page.querySelector('ion-item-sliding')!);
-      expect(questions.map((q) => q.header)).toEqual(["Sicuro di voler eliminare l'Art. 1.?"]);
+      expect(questions().map((q) => q.header)).toEqual(["Sicuro di voler eliminare l'Art. 1.?"]);
     });
 
     it('keeps the row on "Annulla" and reads nothing again', async () => {
       const page = await open([ONE, TWO]);
       (page.querySelector('ion-item-option') as HTMLElement).click();
-      const [question] = questions;
+      const [question] = questions();
       if (typeof question.onCancel === 'function') question.onCancel();
       await settle();
-      expect(storage.calls).toEqual(['getAll']);
+      expect(calls).toEqual(['getAll']);
       expect(rows()).toEqual(['Art. 1. (Reati e pene)', 'Art. 2. (Obbligatorieta)']);
     });
 
     it('on "OK" issues the removal, then the listing, and drops the row', async () => {
       const page = await open([ONE, TWO]);
       (page.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
-      questions[0].onConfirm();
+      questions()[0].onConfirm();
       await settle();
-      expect(storage.calls).toEqual(['getAll', 'remove 2', 'getAll']);
+      expect(calls).toEqual(['getAll', 'remove 2', 'getAll']);
       expect(rows()).toEqual(['Art. 1. (Reati e pene)']);
     });
 
     it('leaves the card with an empty list after the last bookmark', async () => {
       const page = await open([{ articolo: 'Art. 734-bis.' }]);
       (page.querySelector('ion-item-option') as HTMLElement).click();
-      questions[0].onConfirm();
+      questions()[0].onConfirm();
       await settle();
-      expect(storage.calls).toEqual(['getAll', 'remove 734', 'getAll']);
+      expect(calls).toEqual(['getAll', 'remove 734', 'getAll']);
       expect(page.querySelector('ion-card-title')?.textContent).toBe(' Articoli del Marvesta ');
       expect(rows()).toEqual([]);
     });
@@ -159,7 +154,7 @@ describe('SegnalibriPage', () => {
 
   it('tells the reader when the store cannot list, and lists again on "Riprova"', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    storage.failing = true;
+    failing = true;
     const page = await open([{ articolo: 'Art. 1.' }]);
     expect(page.querySelector('[role="alert"]')?.textContent).toContain(
       'Impossibile leggere i segnalibri.',
@@ -167,7 +162,7 @@ describe('SegnalibriPage', () => {
     expect(loader.hideLoading).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalled();
 
-    storage.failing = false;
+    failing = false;
     const retry = [...page.querySelectorAll('ion-button')].find((b) => b.textContent === 'Riprova');
     (retry as HTMLElement).click();
     await settle();

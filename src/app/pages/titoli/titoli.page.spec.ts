@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { TitoliPage } from './titoli.page';
 
 const BOOKS: BookEntry[] = [
@@ -53,7 +54,7 @@ async function open(
   settle = true,
 ) {
   const json = { getJson: vi.fn(getJson) };
-  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+  const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ArticleEntry, TitleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { TitoloPage } from './titolo.page';
 
 const TITLE: TitleEntry = {
@@ -52,7 +53,7 @@ function open(id: string | null) {
     getTitleFromId: vi.fn(() => title.promise),
     getJson: vi.fn(() => articles.promise),
   };
-  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn() };
+  const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),

@@ -1,0 +1,10 @@
+import { Mocked, vi } from 'vitest';
+import { ShareService } from './share.service';
+
+/** A device with a share sheet that the reader closes at once. */
+export function createShareServiceMock(): Mocked<Pick<ShareService, 'canShare' | 'share'>> {
+  return {
+    canShare: vi.fn(async () => true),
+    share: vi.fn(async () => undefined),
+  };
+}
