@@ -189,7 +189,7 @@ describe('CercaPage', () => {
     await type("Nessuno puo'");
     expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
     expect(titles().slice(0, 2)).toEqual(['Art. 1.', 'Art. 2.']);
-    const first = el().querySelector('ion-card p.paragrafo')!;
+    const first = el().querySelector('ion-card .paragraph')!;
     expect(first.textContent).toBe(articolo('Art. 1.').paragrafi[0]);
     expect(first.querySelector('mark')?.textContent).toBe("Nessuno puo'");
     // A number search marks nothing.

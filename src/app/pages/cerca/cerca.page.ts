@@ -13,8 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -27,20 +25,21 @@ import { getNumero } from '../../content/article-key';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { integerValue, needle } from '../../content/search';
+import { TextRun, highlight, lawSpelling, shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoaderService } from '../../shell/loader.service';
+import { ArticleCard } from '../../shell/ui/article-card';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
-import { Segmento, scritturaLegge, segmenti, testoCondivisione } from './cerca-text';
 
 /** How long the field's text must stay unchanged before it is searched. */
 export const PAUSA = 1000;
 
-interface Scheda {
+interface Card {
   readonly entry: ArticleEntry;
-  readonly paragrafi: readonly (readonly Segmento[])[];
+  readonly runs: readonly (readonly TextRun[])[];
 }
 
 @Component({
@@ -49,10 +48,9 @@ interface Scheda {
   styleUrl: './cerca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ArticleCard,
     IonButton,
     IonButtons,
-    IonCard,
-    IonCardTitle,
     IonIcon,
     IonItem,
     IonLabel,
@@ -83,11 +81,11 @@ export class CercaPage implements AfterViewInit {
   protected readonly proposta = signal<string | undefined>(undefined);
 
   protected readonly vuota = computed(() => (this.ricerca() ?? '').trim() === '');
-  protected readonly schede = computed<Scheda[]>(() => {
+  protected readonly cards = computed<Card[]>(() => {
     const marked = this.evidenza();
     return this.items().map((entry) => ({
       entry,
-      paragrafi: entry.paragrafi.map((paragraph) => segmenti(paragraph, marked)),
+      runs: entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
     }));
   });
 
@@ -204,7 +202,7 @@ export class CercaPage implements AfterViewInit {
         this.noresult.set(found.length === 0);
       } else if (found.length === 0) {
         this.noresult.set(true);
-        this.proposta.set(scritturaLegge(query));
+        this.proposta.set(lawSpelling(query));
       } else if (found.length >= this.json.MAX_SEARCH) {
         // Should the question be answered while the overlay is still fading out, Ionic leaves
         // the whole screen hidden from screen readers: ask once it has gone.
@@ -268,7 +266,7 @@ export class CercaPage implements AfterViewInit {
 
   async condividi(entry: ArticleEntry): Promise<void> {
     if (await this.sharer.canShare()) {
-      await this.sharer.share(testoCondivisione(entry));
+      await this.sharer.share(shareText(entry));
     }
   }
 

@@ -10,6 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
+import { ArticleCard } from '../../shell/ui/article-card';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { NotFound } from '../../shell/ui/not-found';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
@@ -25,7 +26,7 @@ export const TITLE_ROUTE = /^[1-3]-titolo\d+(bis)?$/;
   templateUrl: './titolo.page.html',
   styleUrl: './titolo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NotFound, HeadingRow, ScreenFrame],
+  imports: [ArticleCard, NotFound, HeadingRow, ScreenFrame],
 })
 export class TitoloPage implements OnInit {
   private readonly json = inject(JsonService);

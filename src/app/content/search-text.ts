@@ -1,7 +1,7 @@
-import { ArticleEntry } from '../../content/content.model';
+import { ArticleEntry } from './content.model';
 
 /** The text handed to the share sheet: label, heading and paragraphs, nothing of the app's own. */
-export function testoCondivisione(entry: ArticleEntry): string {
+export function shareText(entry: ArticleEntry): string {
   return (
     (entry.articolo ?? '') +
     '\n\n' +
@@ -11,7 +11,8 @@ export function testoCondivisione(entry: ArticleEntry): string {
   );
 }
 
-export interface Segmento {
+/** A piece of a paragraph; a marked one holds the needle of the search on screen. */
+export interface TextRun {
   readonly text: string;
   readonly mark: boolean;
 }
@@ -20,14 +21,14 @@ export interface Segmento {
  * A paragraph cut into runs, the ones that hold the needle marked. Joined back, the runs give
  * the paragraph unchanged. Matching is the text search's own: lower-cased, no folding.
  */
-export function segmenti(paragraph: string, needle: string): Segmento[] {
+export function highlight(paragraph: string, needle: string): TextRun[] {
   const lower = paragraph.toLowerCase();
   // A few letters grow when lower-cased ("İ"); positions in the lower-cased text would then
   // point beside the match, and a mark in the wrong place is worse than none.
   if (needle === '' || lower.length !== paragraph.length) {
     return [{ text: paragraph, mark: false }];
   }
-  const runs: Segmento[] = [];
+  const runs: TextRun[] = [];
   let from = 0;
   for (let at = lower.indexOf(needle); at !== -1; at = lower.indexOf(needle, from)) {
     if (at > from) {
@@ -43,7 +44,7 @@ export function segmenti(paragraph: string, needle: string): Segmento[] {
 }
 
 // The law text writes an accented vowel as the plain vowel and an apostrophe.
-const ACCENTI: Readonly<Record<string, string>> = {
+const LAW_SPELLING: Readonly<Record<string, string>> = {
   à: "a'",
   è: "e'",
   é: "e'",
@@ -57,14 +58,14 @@ const ACCENTI: Readonly<Record<string, string>> = {
   Ò: "O'",
   Ù: "U'",
 };
-const ACCENTATA = /[àèéìòùÀÈÉÌÒÙ]/;
-const ACCENTATE = /[àèéìòùÀÈÉÌÒÙ]/g;
+const ACCENTED = /[àèéìòùÀÈÉÌÒÙ]/;
+const ACCENTED_ALL = /[àèéìòùÀÈÉÌÒÙ]/g;
 
 /** The query written the way the law text writes it, or undefined when it holds no accented vowel. */
-export function scritturaLegge(query: string): string | undefined {
+export function lawSpelling(query: string): string | undefined {
   // A query typed as a decomposed letter (a + combining grave) counts as accented too.
   const composed = query.normalize('NFC');
-  return ACCENTATA.test(composed)
-    ? composed.replace(ACCENTATE, (letter) => ACCENTI[letter])
+  return ACCENTED.test(composed)
+    ? composed.replace(ACCENTED_ALL, (letter) => LAW_SPELLING[letter])
     : undefined;
 }

@@ -1,0 +1,79 @@
+import { ArticleEntry } from './content.model';
+import { cercaTesto } from './search';
+import { highlight, lawSpelling, shareText } from './search-text';
+
+describe('shareText', () => {
+  it.each<[string, ArticleEntry, string]>([
+    [
+      'two paragraphs: label, empty line, heading, empty line, one line per paragraph',
+      { articolo: 'Art. 3.', titolo: '(Obbligatorieta)', paragrafi: ['Primo.', 'Secondo.'] },
+      'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n',
+    ],
+    [
+      'no heading: three empty lines before the paragraph',
+      { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO))'] },
+      'Art. 519.\n\n\n\n((ARTICOLO ABROGATO))\n',
+    ],
+    [
+      'no paragraphs: it ends after the heading',
+      { articolo: 'Art. 21.', titolo: '((ABROGATO))', paragrafi: [] },
+      'Art. 21.\n\n((ABROGATO))\n\n',
+    ],
+  ])('%s', (_, entry, expected) => {
+    expect(shareText(entry)).toBe(expected);
+  });
+});
+
+describe('highlight', () => {
+  const marked = (paragraph: string, needle: string) =>
+    highlight(paragraph, needle)
+      .map((run) => (run.mark ? `[${run.text}]` : run.text))
+      .join('');
+
+  it.each([
+    ['La pena e la Pena', 'pena', 'La [pena] e la [Pena]'],
+    ['pena', 'pena', '[pena]'],
+    ['penapena', 'pena', '[pena][pena]'],
+    ['aaa', 'aa', '[aa]a'],
+    ["nessuno puo' essere", "nessuno puo'", "[nessuno puo'] essere"],
+    ['nulla qui', 'pena', 'nulla qui'],
+    ['ogni paragrafo', '', 'ogni paragrafo'],
+    // Lower-casing "İ" yields two characters: positions would drift, so nothing is marked.
+    ['İstanbul pena', 'pena', 'İstanbul pena'],
+  ])('%j with %j gives %j', (paragraph, needle, expected) => {
+    expect(marked(paragraph, needle)).toBe(expected);
+  });
+
+  it('joined back, the runs are the paragraph unchanged', () => {
+    const paragraph =
+      "La legge penale. Nessuno puo' essere punito per un fatto che, secondo la LEGGE";
+    expect(
+      highlight(paragraph, 'legge')
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(paragraph);
+  });
+});
+
+describe('lawSpelling', () => {
+  it.each([
+    ['libertà', "liberta'"],
+    ['Libertà personale', "Liberta' personale"],
+    ['perché è così', "perche' e' cosi'"],
+    ['può più', "puo' piu'"],
+    ['ÀÈÉÌÒÙ', "A'E'E'I'O'U'"],
+    ['liberta\u0300', "liberta'"],
+    ['liberta', undefined],
+    ["liberta'", undefined],
+  ])('%j gives %j', (query, expected) => {
+    expect(lawSpelling(query)).toBe(expected);
+  });
+
+  it('the offered spelling finds what the accented one missed', () => {
+    const codice: ArticleEntry[] = [
+      { articolo: 'Art. 9.', paragrafi: ["Delitto contro la liberta' personale."] },
+    ];
+    expect(cercaTesto(codice, 'libertà')).toEqual([]);
+    expect(cercaTesto(codice, lawSpelling('libertà')!)).toEqual(codice);
+  });
+});
