@@ -42,6 +42,38 @@ test.describe('tools', () => {
     await expect(euro).toHaveValue('0');
   });
 
+  test('the converter reads amounts written the Italian way and refuses what it cannot read', async ({
+    page,
+  }) => {
+    await page.goto('/calcolatrice');
+    const lire = field(page, 'Lire');
+    const euro = field(page, 'Euro');
+    const calcola = page.getByRole('button', { name: 'Calcola' });
+    const refused = (label: string) =>
+      page.locator(`ion-input[label="${label}"]`).getByText('Importo non valido.');
+
+    for (const [typed, into, other, shown] of [
+      ['1.000.000', lire, euro, '516.46'],
+      ['1.234,56', lire, euro, '0.64'],
+      ['516,46', euro, lire, '1000006'],
+      ['0.5', euro, lire, '968.13'],
+    ] as const) {
+      await into.fill(typed);
+      await calcola.click();
+      await expect(other).toHaveValue(shown);
+      await expect(into).toHaveValue(typed);
+    }
+
+    await lire.fill('12 mila');
+    await calcola.click();
+    await expect(refused('Lire')).toBeVisible();
+    await expect(lire).toHaveValue('12 mila');
+    await expect(euro).toHaveValue('0');
+    await expect(refused('Euro')).toBeHidden();
+    await lire.fill('12000');
+    await expect(refused('Lire')).toBeHidden();
+  });
+
   test('the regulation screen lists its 61 articles and narrows them to "art. 20"', async ({
     page,
   }) => {

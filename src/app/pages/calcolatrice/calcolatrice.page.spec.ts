@@ -57,9 +57,18 @@ describe('CalcolatricePage', () => {
     expect([await shown('Lire'), await shown('Euro')]).toEqual(['0', '0']);
   });
 
-  it('leaves both fields alone when the Euro text has a decimal comma', async () => {
-    await type('Euro', '1,5');
+  it('says "Importo non valido." under the field it cannot read, until the next edit', async () => {
+    const message = (label: string) =>
+      field(label).classList.contains('ion-invalid') &&
+      field(label).classList.contains('ion-touched') &&
+      field(label).errorText;
+    await type('Euro', '12abc');
     await press('Calcola');
-    expect([await shown('Lire'), await shown('Euro')]).toEqual(['0', '1,5']);
+    expect([await shown('Lire'), await shown('Euro')]).toEqual(['0', '12abc']);
+    expect(message('Euro')).toBe('Importo non valido.');
+    expect(message('Lire')).toBe(false);
+
+    await type('Euro', '12');
+    expect(message('Euro')).toBe(false);
   });
 });

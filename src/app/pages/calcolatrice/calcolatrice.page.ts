@@ -9,7 +9,16 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { Amounts, FieldValue, ResetCode, converti, display, getNumber, reset } from './converter';
+import {
+  Amounts,
+  Field,
+  FieldValue,
+  ResetCode,
+  converti,
+  display,
+  getNumber,
+  reset,
+} from './converter';
 
 @Component({
   selector: 'app-calcolatrice',
@@ -31,7 +40,10 @@ import { Amounts, FieldValue, ResetCode, converti, display, getNumber, reset } f
 export class CalcolatricePage {
   protected readonly lire = signal<FieldValue>(undefined);
   protected readonly euro = signal<FieldValue>(undefined);
+  /** The field whose amount "Calcola" refused, until the next edit or conversion. */
+  protected readonly invalid = signal<Field | undefined>(undefined);
   protected readonly display = display;
+  protected readonly refused = 'ng-invalid ng-touched ion-invalid ion-touched';
 
   protected edit(code: 'L' | 'E', text: string | null | undefined): void {
     (code === 'L' ? this.lire : this.euro).set(text ?? '');
@@ -39,11 +51,18 @@ export class CalcolatricePage {
   }
 
   reset(code: ResetCode): void {
+    this.invalid.set(undefined);
     this.apply(reset(this.amounts(), code));
   }
 
   converti(): void {
-    this.apply(converti(this.amounts()));
+    const result = converti(this.amounts());
+    if ('invalid' in result) {
+      this.invalid.set(result.invalid);
+    } else {
+      this.invalid.set(undefined);
+      this.apply(result);
+    }
   }
 
   getNumber(value: FieldValue): number {

@@ -1,4 +1,13 @@
-import { Amounts, FieldValue, converti, display, getNumber, readNumber, reset } from './converter';
+import {
+  Amounts,
+  Conversion,
+  FieldValue,
+  converti,
+  display,
+  getNumber,
+  readNumber,
+  reset,
+} from './converter';
 
 /** Types into one field the way the screen does: the text becomes its value, then reset runs. */
 function type(amounts: Amounts, field: 'lire' | 'euro', text: string): Amounts {
@@ -6,6 +15,12 @@ function type(amounts: Amounts, field: 'lire' | 'euro', text: string): Amounts {
 }
 
 const empty: Amounts = { lire: undefined, euro: undefined };
+
+/** The values after "Calcola", for conversions that must go through. */
+function values(result: Conversion): Amounts {
+  if ('invalid' in result) throw new Error(`refused the ${result.invalid}`);
+  return result;
+}
 
 describe('converter', () => {
   it.each<[string, 'lire' | 'euro', string, Amounts]>([
@@ -36,26 +51,43 @@ describe('converter', () => {
     ['12.34 E', 23893.57, 12.34],
     ['0.004 E', 7.75, 0],
   ])('%s converts back from the rounded Lire value on a second "Calcola"', (text, lire, euro) => {
-    const once = converti(type(empty, 'euro', text.split(' ')[0]));
+    const once = values(converti(type(empty, 'euro', text.split(' ')[0])));
     expect(once.lire).toBe(lire);
-    expect(converti(once).euro).toBe(euro);
+    expect(values(converti(once)).euro).toBe(euro);
   });
 
   it('a negative Lire result keeps converting from the Euro value', () => {
-    const once = converti(type(empty, 'euro', '-10'));
+    const once = values(converti(type(empty, 'euro', '-10')));
     expect(converti(once)).toEqual(once);
   });
 
-  it.each<[string, Amounts]>([
-    ['nothing typed yet', empty],
-    ['a decimal comma', { lire: 0, euro: '1,5' }],
-    ['letters', { lire: 0, euro: '12abc' }],
-  ])('"Calcola" changes nothing when the Euro value is not a number: %s', (_, amounts) => {
-    expect(converti(amounts)).toBe(amounts);
+  it('"Calcola" before either field holds anything changes nothing', () => {
+    expect(converti(empty)).toBe(empty);
   });
 
-  it('a Lire text with a decimal comma counts as not greater than 0', () => {
-    expect(converti({ lire: '1000,5', euro: '1' })).toEqual({ lire: 1936.27, euro: '1' });
+  it.each<[string, 'lire' | 'euro', string, Amounts]>([
+    ['"1.000.000" L', 'lire', '1.000.000', { lire: '1.000.000', euro: 516.46 }],
+    ['"1.234,56" L', 'lire', '1.234,56', { lire: '1.234,56', euro: 0.64 }],
+    ['"516,46" E', 'euro', '516,46', { lire: 1000006, euro: '516,46' }],
+    ['"1,5" E', 'euro', '1,5', { lire: 2904.4, euro: '1,5' }],
+    ['"1.000" L, already a decimal number: 1', 'lire', '1.000', { lire: '1.000', euro: 0 }],
+  ])('the Italian form %s then "Calcola"', (_, field, text, expected) => {
+    expect(converti(type(empty, field, text))).toEqual(expected);
+  });
+
+  it.each<[string, 'lire' | 'euro', string]>([
+    ['letters in Lire', 'lire', '12abc'],
+    ['letters in Euro', 'euro', '12abc'],
+    ['groups of the wrong size', 'lire', '1.00.000'],
+    ['two commas', 'euro', '1,5,2'],
+    ['a comma before the points', 'lire', '1,000.5'],
+    // Past 1e21 the only written form has an exponent; past the doubles, Infinity.
+    ['an amount of Lire whose Euro needs an exponent', 'lire', '1' + '0'.repeat(25)],
+    ['an amount of Euro whose Lire needs an exponent', 'euro', '1' + '0'.repeat(18)],
+    ['an amount of Euro past every double', 'euro', '9'.repeat(400)],
+    ['an amount of Lire past every double', 'lire', '9'.repeat(400)],
+  ])('"Calcola" refuses %s and changes nothing', (_, field, text) => {
+    expect(converti(type(empty, field, text))).toEqual({ invalid: field });
   });
 
   it.each<[FieldValue, number]>([
@@ -67,6 +99,11 @@ describe('converter', () => {
     ['1e3', NaN],
     ['0x10', NaN],
     ['1.5.2', NaN],
+    ['1.000.000', 1000000],
+    ['-1.234,56', -1234.56],
+    [',5', 0.5],
+    ['7,', 7],
+    ['1.000', 1],
     ['Infinity', NaN],
     [undefined, NaN],
     [42, 42],
@@ -86,7 +123,7 @@ describe('converter', () => {
   });
 
   it('getNumber keeps not-a-number', () => {
-    expect(getNumber('1,5')).toBeNaN();
+    expect(getNumber('1,5,2')).toBeNaN();
   });
 
   it.each<[FieldValue, string]>([
