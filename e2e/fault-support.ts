@@ -1,13 +1,34 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-/** Every test fails on an uncaught error in the page, whatever else it checks. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+/**
+ * Every test fails on an uncaught error in the page, and on anything the page's security policy
+ * refused, whatever else it checks.
+ */
+export const test = base.extend<{ pageErrors: Error[]; policyViolations: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (
+            window as unknown as { reportPolicyViolation: (text: string) => void }
+          ).reportPolicyViolation(
+            `${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+          ),
+        ),
+      );
+      await use(violations);
+      expect(violations).toEqual([]);
     },
     { auto: true },
   ],
