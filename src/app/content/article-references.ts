@@ -159,14 +159,16 @@ function parseReference(text: string, from: number): Parsed | undefined {
   };
   const part = (at: number): number | undefined => article(at) ?? matchAt(QUALIFIER, text, at)?.end;
 
-  let end = article(from);
-  if (end === undefined) {
+  const first = article(from);
+  if (first === undefined) {
     return undefined;
   }
+  let end = first;
   for (;;) {
     const next = separator(text, end);
     // "601 primo e secondo comma": the inside of an article may follow its number unparted.
-    const after = next === undefined ? matchAt(QUALIFIER, text, end)?.end : part(next);
+    const after: number | undefined =
+      next === undefined ? matchAt(QUALIFIER, text, end)?.end : part(next);
     if (after === undefined) {
       return { numbers, end };
     }
