@@ -6,17 +6,17 @@ import type {
 } from '../../src/app/content/content.model';
 import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
-import { parseDecreto } from './decreto';
 import { LIBRI, titleRoutes } from './libri';
+import { parseMarkdownCode } from './markdown';
 import { decodeRtf } from './rtf';
 import { toJson, toReadableJson } from './serialize';
 
 /** The texts the build reads. */
 export interface ContentInputs {
-  /** The RTF export, one character per byte. */
+  /** The corpus's Markdown of the code: every article and the enacting decree. */
+  markdown: string;
+  /** The RTF export of July 2025, one character per byte: the books and titles. */
   rtf: string;
-  /** The layout text of the PDF export, for the enacting decree. */
-  layout: string;
   /** The corpus's Markdown of the implementing provisions. */
   attuazione: string;
   /** Our FAQ entries, as JSON; "{appdate}" in them stands for the date of the law text. */
@@ -39,7 +39,7 @@ export interface Content {
 
 export interface Assembled {
   content: Content;
-  /** The title headings as the source has them, for the ranges check. */
+  /** The titles of the July 2025 text, with the articles it puts in each. */
   titles: ParsedTitle[];
   /** Faults found while reading the sources. */
   problems: string[];
@@ -51,21 +51,49 @@ export function indexEntry(article: ArticleEntry): IndexEntry {
     : { articolo: article.articolo ?? '', titolo: article.titolo };
 }
 
+/**
+ * The title files of the June 2026 articles. Each article stays in the title where the July 2025
+ * text puts it; one added since then joins the title of the article before it in code order,
+ * which is where the law inserts it (577-bis after 577, 518.1 after 518).
+ */
+export function placeInTitles(
+  articles: ArticleEntry[],
+  titles: ParsedTitle[],
+  routes: string[],
+): { titoli: Map<string, ArticleEntry[]>; problems: string[] } {
+  const problems: string[] = [];
+  const routeOf = new Map(titles.flatMap((t) => t.articles.map((a) => [a.articolo, t.route])));
+  const titoli = new Map(routes.map((route): [string, ArticleEntry[]] => [route, []]));
+  let route: string | undefined;
+  for (const article of articles) {
+    route = routeOf.get(article.articolo) ?? route;
+    const file = route === undefined ? undefined : titoli.get(route);
+    if (file) file.push(article);
+    else problems.push(`${article.articolo}: no title of the July 2025 text to place it in`);
+  }
+  const labels = new Set(articles.map((a) => a.articolo));
+  for (const label of routeOf.keys()) {
+    if (!labels.has(label))
+      problems.push(`${label}: in the July 2025 text, missing from the new one`);
+  }
+  return { titoli, problems };
+}
+
 /** Builds every content file's records from the source texts; no file is read or written here. */
 export function assembleContent(inputs: ContentInputs): Assembled {
-  const codice = parseCodice(decodeRtf(inputs.rtf));
-  const problems = [...codice.problems];
-  const byRoute = new Map(codice.titles.map((t) => [t.route, t]));
-  for (const t of codice.titles) {
-    if (!titleRoutes(LIBRI).includes(t.route)) {
+  const code = parseMarkdownCode(inputs.markdown);
+  const structure = parseCodice(decodeRtf(inputs.rtf));
+  const routes = titleRoutes(LIBRI);
+  const problems = [...code.problems, ...structure.problems];
+  for (const t of structure.titles) {
+    if (!routes.includes(t.route)) {
       problems.push(
         `source title "${t.heading}" has the route ${t.route}, which the navigation file lacks`,
       );
     }
   }
-  const titoli = new Map(
-    titleRoutes(LIBRI).map((route) => [route, byRoute.get(route)?.articles ?? []]),
-  );
+  const placed = placeInTitles(code.articles, structure.titles, routes);
+  problems.push(...placed.problems);
   const faq = (JSON.parse(inputs.faq) as FaqEntry[]).map((e) => ({
     domanda: e.domanda.replaceAll('{appdate}', inputs.appdate),
     risposta: e.risposta.replaceAll('{appdate}', inputs.appdate),
@@ -73,13 +101,13 @@ export function assembleContent(inputs: ContentInputs): Assembled {
   return {
     content: {
       libri: LIBRI,
-      titoli,
-      codice: [parseDecreto(inputs.layout), ...codice.articles],
-      indice: codice.articles.map(indexEntry),
+      titoli: placed.titoli,
+      codice: [code.decreto, ...code.articles],
+      indice: code.articles.map(indexEntry),
       faq,
       attuazione: parseAttuazione(inputs.attuazione),
     },
-    titles: codice.titles,
+    titles: structure.titles,
     problems,
   };
 }

@@ -9,7 +9,8 @@ const t = (title: string, description: string, route: string): TitleEntry => ({
 /**
  * The navigation file, row for row. Descriptions follow the text we ship: 421-bis closes the
  * title on public order, the two inserted titles of cultural heritage and of animals carry their
- * present headings, and 544-septies and 623-quater were added at the end of their titles.
+ * present headings, and the articles added at the end of a title widen its range: 544-septies,
+ * 623-quater, and in 2026 452-sexiesdecies and 518.2.
  */
 export const LIBRI: BookEntry[] = [
   {
@@ -57,11 +58,11 @@ export const LIBRI: BookEntry[] = [
       t('Titolo VI', "Dei delitti contro l'incolumità pubblica (artt. 422-452)", '2-titolo6'),
       t(
         'Titolo VI bis',
-        "Dei delitti contro l'ambiente (artt. 452bis-452quaterdecies)",
+        "Dei delitti contro l'ambiente (artt. 452bis-452sexiesdecies)",
         '2-titolo6bis',
       ),
       t('Titolo VII', 'Dei delitti contro la fede pubblica (artt. 453-498)', '2-titolo7'),
-      t('Titolo VIII', "Dei delitti contro l'economia pubblica (artt. 499-518)", '2-titolo8'),
+      t('Titolo VIII', "Dei delitti contro l'economia pubblica (artt. 499-518.2)", '2-titolo8'),
       t(
         'Titolo VIII bis',
         'Dei delitti contro il patrimonio culturale (artt. 518bis-518undevicies)',

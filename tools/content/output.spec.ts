@@ -22,8 +22,8 @@ beforeAll(() => {
 });
 
 describe('the complete code file', () => {
-  it('holds the enacting decree and then 973 articles, from Art. 1. to Art. 734-bis.', () => {
-    expect(codice).toHaveLength(974);
+  it('holds the enacting decree and then 996 articles, from Art. 1. to Art. 734-bis.', () => {
+    expect(codice).toHaveLength(997);
     const [decree, first] = codice;
     expect(Object.keys(decree)).toEqual(['paragrafi']);
     expect(decree.paragrafi[0]).toBe('VITTORIO EMANUELE III');
@@ -59,6 +59,34 @@ describe('the complete code file', () => {
       articolo: 'Art. 519.',
       paragrafi: ['((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))'],
     });
+  });
+
+  it('gives the articles of 2026 as the portal writes them', () => {
+    expect(art('Art. 577-bis.').titolo).toBe('(( (Femminicidio).)).');
+    expect(art('Art. 577-bis.').paragrafi[0]).toMatch(
+      /^\(\(Chiunque cagiona la morte di una donna /,
+    );
+    expect(art('Art. 516.')).toEqual({
+      articolo: 'Art. 516.',
+      titolo: '((ARTICOLO ABROGATO DALLA L. 21 APRILE 2026, N. 75))',
+      paragrafi: [],
+    });
+    expect(art('Art. 601.1.').titolo).toBe(
+      "(( (Approfittamento della vittima di riduzione in schiavitu' o di tratta).)).",
+    );
+  });
+
+  it('puts the sub-numbers of a plain article right after it, before its hyphen variants', () => {
+    const family = codice.map((a) => a.articolo).filter((l) => /^Art\. 518[-.]/.test(l ?? ''));
+    expect(family.slice(0, 5)).toEqual([
+      'Art. 518.',
+      'Art. 518.1.',
+      'Art. 518.2.',
+      'Art. 518-bis.',
+      'Art. 518-ter.',
+    ]);
+    expect(family).toHaveLength(21);
+    expect(family.map((l) => getNumero(l!))).toEqual(Array(21).fill('518'));
   });
 
   it('holds the family of Art. 600. in code order, 600-sexies repealed', () => {
@@ -109,16 +137,33 @@ describe('the title files', () => {
     ['1-titolo5', 'Art. 131-bis.', 'Art. 149.', 21],
     ['2-titolo5', 'Art. 414.', 'Art. 421-bis.', 14],
     ['2-titolo6', 'Art. 422.', 'Art. 452.', 36],
-    ['2-titolo6bis', 'Art. 452-bis.', 'Art. 452-quaterdecies.', 13],
+    ['2-titolo1', 'Art. 241.', 'Art. 313.', 99],
+    ['2-titolo6bis', 'Art. 452-bis.', 'Art. 452-sexiesdecies.', 16],
+    ['2-titolo8', 'Art. 499.', 'Art. 518.2.', 32],
     ['2-titolo8bis', 'Art. 518-bis.', 'Art. 518-undevicies.', 18],
     ['2-titolo9', 'Art. 519.', 'Art. 544.', 26],
     ['2-titolo9bis', 'Art. 544-bis.', 'Art. 544-septies.', 6],
-    ['2-titolo12', 'Art. 575.', 'Art. 623-quater.', 112],
+    ['2-titolo12', 'Art. 575.', 'Art. 623-quater.', 116],
     ['3-titolo2', 'Art. 731.', 'Art. 734.', 5],
     ['3-titolo2bis', 'Art. 734-bis.', 'Art. 734-bis.', 1],
   ])('%s runs from %s to %s, %i articles', (route, first, last, count) => {
     const held = labels(`${route}.json`);
     expect([held[0], held.at(-1), held.length]).toEqual([first, last, count]);
+  });
+
+  it.each([
+    [
+      '2-titolo1',
+      '275-bis 275-ter 275-quater 275-quinquies 275-sexies 275-septies 275-octies 275-novies 275-decies',
+    ],
+    ['2-titolo6bis', '452-bis.1 452-quinquiesdecies 452-sexiesdecies'],
+    ['2-titolo8', '517-sexies 517-septies 517-octies 518.1 518.2'],
+    ['2-titolo11', '572-bis'],
+    ['2-titolo12', '577-bis 585-bis 601.1 612-quater'],
+    ['2-titolo13', '628-bis'],
+  ])('%s holds the articles added there since July 2025: %s', (route, added) => {
+    const wanted = added.split(' ').map((a) => `Art. ${a}.`);
+    expect(labels(`${route}.json`)).toEqual(expect.arrayContaining(wanted));
   });
 
   it('hold Art. 35 bis. and the sub-numbered articles, and together the whole code once', () => {
@@ -145,6 +190,8 @@ describe('the other files', () => {
     expect(libri[2].titles.map((t) => t.description)).toEqual(
       expect.arrayContaining([
         "Dei delitti contro l'ordine pubblico (artt. 414-421bis)",
+        "Dei delitti contro l'ambiente (artt. 452bis-452sexiesdecies)",
+        "Dei delitti contro l'economia pubblica (artt. 499-518.2)",
         'Dei delitti contro il patrimonio culturale (artt. 518bis-518undevicies)',
         'Dei delitti contro gli animali (artt. 544bis-544septies)',
         'Dei delitti contro la persona (artt. 575-623quater)',
@@ -154,7 +201,7 @@ describe('the other files', () => {
 
   it('index: one entry per article, headings absent where the article has none', () => {
     const indice = read<IndexEntry[]>('indice.json');
-    expect(indice).toHaveLength(973);
+    expect(indice).toHaveLength(996);
     expect(indice[0]).toEqual({
       articolo: 'Art. 1.',
       titolo: '(Reati e pene: disposizione espressa di legge)',
@@ -165,7 +212,7 @@ describe('the other files', () => {
   it('FAQ: six entries, the first giving the date of the text', () => {
     const faq = read<FaqEntry[]>('faq.json');
     expect(faq).toHaveLength(6);
-    expect(faq[0].risposta).toContain('30.07.2025');
+    expect(faq[0].risposta).toContain('aggiornato al 24.06.2026');
     expect(faq[2].risposta).toContain('Calcolatrice');
   });
 

@@ -16,7 +16,7 @@ let options: ValidationOptions;
 beforeAll(() => {
   const sources = sourcesDir();
   shipped = assembleContent(readInputs(sources)).content;
-  options = { ranges: readRanges(sources), appdate: '30.07.2025' };
+  options = { ranges: readRanges(sources), appdate: '24.06.2026' };
 });
 
 const article = (content: Content, label: string): ArticleEntry => {
@@ -45,6 +45,19 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
       [c.codice[i], c.codice[i + 1]] = [c.codice[i + 1], c.codice[i]];
     },
     'marvesta.json: Art. 270-bis.1. stands after Art. 270-ter., out of code order',
+  ],
+  [
+    'a sub-number of a plain article after its hyphen variants',
+    (c) => {
+      const i = c.codice.findIndex((a) => a.articolo === 'Art. 518.2.');
+      c.codice.splice(i + 1, 0, ...c.codice.splice(i, 1));
+    },
+    'marvesta.json: Art. 518.2. stands after Art. 518-bis., out of code order',
+  ],
+  [
+    'a plain article missing beside its sub-numbers',
+    (c) => c.codice.splice(c.codice.indexOf(article(c, 'Art. 518.')), 1),
+    'marvesta.json: no plain article for Art. 518.',
   ],
   [
     'a label twice',
@@ -134,12 +147,21 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
     'libri.json: 2-titolo5: the description says 414-421, the title file holds Art. 414. to Art. 421-bis.',
   ],
   [
+    'a navigation range that stops before the sub-numbered last article',
+    (c) =>
+      (c.libri[2].titles[8] = {
+        ...c.libri[2].titles[8],
+        description: "Dei delitti contro l'economia pubblica (artt. 499-518)",
+      }),
+    'libri.json: 2-titolo8: the description says 499-518, the title file holds Art. 499. to Art. 518.2.',
+  ],
+  [
     'a README range that the build disagrees with',
     (_c, o) =>
       (o.ranges = o.ranges!.map((r) =>
-        r.route === '2-titolo12' ? { ...r, last: '623-ter', count: 111 } : r,
+        r.route === '2-titolo12' ? { ...r, last: '623-ter', count: 115 } : r,
       )),
-    '2-titolo12.json: the sources README gives 575 .. 623-ter (111), the build has 575 .. 623-quater (112)',
+    '2-titolo12.json: the sources README gives 575 .. 623-ter (115), the build has 575 .. 623-quater (116)',
   ],
   [
     'an index entry without the heading of its article',
@@ -149,7 +171,7 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   [
     'an index one entry short',
     (c) => c.indice.pop(),
-    'indice.json: 972 entries for 973 articles of marvesta.json',
+    'indice.json: 995 entries for 996 articles of marvesta.json',
   ],
   ['five FAQ entries', (c) => c.faq.pop(), 'faq.json: 5 entries, the FAQ screen expects 6'],
   [
@@ -157,9 +179,9 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
     (c) =>
       (c.faq = c.faq.map((e) => ({
         ...e,
-        risposta: e.risposta.replaceAll('30.07.2025', 'luglio 2025'),
+        risposta: e.risposta.replaceAll('24.06.2026', 'giugno 2026'),
       }))),
-    'faq.json: no answer gives the date of the law text, 30.07.2025',
+    'faq.json: no answer gives the date of the law text, 24.06.2026',
   ],
   [
     'a FAQ answer with its placeholder left in',
@@ -261,12 +283,27 @@ describe('validateFiles', () => {
 });
 
 describe('parseTitleRanges', () => {
+  const table =
+    '| route | first .. last article | count |\n|---|---|---|\n| 1-titolo5 | 131-bis .. 149 | 21 |\n' +
+    '| 2-titolo1 | 241 .. 313 | 90 |\n| 2-titolo8 | 499 .. 518 | 27 |\n| 3-titolo2bis | 734-bis | 1 |\n';
+
   it('reads single articles and ranges of the README table', () => {
-    const table =
-      '| route | first .. last article | count |\n|---|---|---|\n| 1-titolo5 | 131-bis .. 149 | 21 |\n| 3-titolo2bis | 734-bis | 1 |\n';
     expect(parseTitleRanges(table)).toEqual<TitleRange[]>([
       { route: '1-titolo5', first: '131-bis', last: '149', count: 21 },
+      { route: '2-titolo1', first: '241', last: '313', count: 90 },
+      { route: '2-titolo8', first: '499', last: '518', count: 27 },
       { route: '3-titolo2bis', first: '734-bis', last: '734-bis', count: 1 },
+    ]);
+  });
+
+  it('moves the ends and counts that the paragraph on the June 2026 text gives', () => {
+    const readme =
+      table +
+      '\nIn the June 2026 text one title ends later: 2-titolo8 at\n518.2 (32 articles, with 518.1); ' +
+      '2-titolo1 holds 99 (275-bis to\n275-decies): 996 in all.\n\nThese figures: 2-titolo5 14.\n';
+    expect(parseTitleRanges(readme).filter((r) => r.route.startsWith('2-'))).toEqual<TitleRange[]>([
+      { route: '2-titolo1', first: '241', last: '313', count: 99 },
+      { route: '2-titolo8', first: '499', last: '518.2', count: 32 },
     ]);
   });
 });

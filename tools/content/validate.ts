@@ -30,7 +30,7 @@ export interface TitleRange {
 }
 
 export interface ValidationOptions {
-  /** The title ranges the sources' README states; every one must match what is shipped. */
+  /** The title ranges the sources' README states for the text we ship; each must match. */
   ranges?: TitleRange[];
   /** The date of the law text, which the FAQ must state. */
   appdate?: string;
@@ -40,7 +40,11 @@ export interface ValidationOptions {
   lastNumber?: number;
 }
 
-/** Reads the "Where each title starts and ends" table of the sources' README. */
+/**
+ * Reads the "Where each title starts and ends" table of the sources' README, which measures the
+ * July 2025 text, and applies the paragraph after it that gives the titles of the June 2026 text
+ * whose end or count moved ("2-titolo8 at 518.2 (32 articles ...)", "2-titolo1 holds 99").
+ */
 export function parseTitleRanges(readme: string): TitleRange[] {
   const rows: TitleRange[] = [];
   for (const m of readme.matchAll(
@@ -48,6 +52,15 @@ export function parseTitleRanges(readme: string): TitleRange[] {
   )) {
     const [first, last = first] = m[2].split(/\s*\.\.\s*/);
     rows.push({ route: m[1], first, last, count: Number(m[3]) });
+  }
+  const moved = readme.split(/\n\s*\n/).find((p) => p.startsWith('In the June 2026 text')) ?? '';
+  for (const m of moved
+    .replace(/\s+/g, ' ')
+    .matchAll(/\b(\d-titolo\d+(?:bis)?) (?:at (\S+) \((\d+) articles|(?:holds )?(\d+)\b)/g)) {
+    const row = rows.find((r) => r.route === m[1]);
+    if (!row) continue;
+    if (m[2]) row.last = m[2];
+    row.count = Number(m[3] ?? m[4]);
   }
   return rows;
 }

@@ -40,7 +40,7 @@ describe('InfoPage', () => {
       'B:Email:',
       'A:' + AppSettings.email,
       'BR:',
-      'Testo aggiornato al 30.07.2025. ',
+      'Testo aggiornato al 24.06.2026. ',
       'BR:',
     ]);
     expect(contacts.querySelector('a')!.getAttribute('href')).toBe('mailto:' + AppSettings.email);
