@@ -39,6 +39,50 @@ test.describe('search', () => {
     await expect(page.locator('app-cerca ion-title').first()).toHaveText('Ricerca');
   });
 
+  test('/cerca/518 shows 518, its sub-numbers of 2026 and the 518-bis family; the arrows step to 519 and 517', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/518');
+    const ordinals = [
+      'bis',
+      'ter',
+      'quater',
+      'quinquies',
+      'sexies',
+      'septies',
+      'octies',
+      'novies',
+      'decies',
+      'undecies',
+      'duodecies',
+      'terdecies',
+      'quaterdecies',
+      'quinquiesdecies',
+      'sexiesdecies',
+      'septiesdecies',
+      'duodevicies',
+      'undevicies',
+    ];
+    await expect(titles(page)).toHaveText([
+      'Art. 518.',
+      'Art. 518.1.',
+      'Art. 518.2.',
+      ...ordinals.map((o) => `Art. 518-${o}.`),
+    ]);
+    await expect(page.locator('app-cerca ion-card').nth(1)).toContainText(
+      '(( (Ulteriori pene accessorie).)).',
+    );
+
+    await page.getByRole('button', { name: 'Articolo successivo' }).click();
+    await expect(field(page)).toHaveValue('519');
+    await expect(titles(page)).toHaveText(['Art. 519.']);
+    await page.getByRole('button', { name: 'Articolo precedente' }).click();
+    await page.getByRole('button', { name: 'Articolo precedente' }).click();
+    await expect(field(page)).toHaveValue('517');
+    await expect(titles(page).first()).toHaveText('Art. 517.');
+    await expect(titles(page).last()).toHaveText('Art. 517-octies.');
+  });
+
   test('typing 600 and pausing finds its variants; the arrows step to 601 and back to 599', async ({
     page,
   }) => {
