@@ -105,6 +105,13 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
     'marvesta.json: Art. 2. holds characters not allowed: ’',
   ],
   [
+    'a Markdown link left in an article',
+    (c) =>
+      (article(c, 'Art. 518.1.').paragrafi[0] =
+        "Si applica l'[articolo 517-octies](030U1398.md#art-517-octies)."),
+    'marvesta.json: Art. 518.1. keeps Markdown of the corpus',
+  ],
+  [
     'no decree first',
     (c) => c.codice.shift(),
     'marvesta.json: the first entry must be the enacting decree, with paragraphs only',

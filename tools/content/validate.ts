@@ -161,6 +161,9 @@ interface Labelled {
   parsed: ParsedLabel | undefined;
 }
 
+/** A link, an anchor or a heading of the corpus's Markdown, which the law text never holds. */
+const isMarkdown = (text: string): boolean => /\]\(|<a\s|^#/.test(text);
+
 /** Label grammar, article keys, uniqueness, code order and characters of one file's articles. */
 function checkArticles(
   file: string,
@@ -203,6 +206,7 @@ function checkArticles(
     const lead = /^\s|\s$/;
     if (texts.some((t) => lead.test(t)))
       errors.push(`${file}: ${label} has a text with blanks at an end`);
+    if (texts.some(isMarkdown)) errors.push(`${file}: ${label} keeps Markdown of the corpus`);
     const l: Labelled = { entry, label, parsed };
     result.push(l);
     previous = l;
@@ -276,6 +280,8 @@ export function validateContent(content: Content, options: ValidationOptions = {
     const bad = new Set(decree.paragrafi.flatMap(badCharacters));
     if (bad.size > 0)
       errors.push(`marvesta.json: the decree holds characters not allowed: ${[...bad].join(' ')}`);
+    if (decree.paragrafi.some(isMarkdown))
+      errors.push('marvesta.json: the decree keeps Markdown of the corpus');
   }
   const code = checkArticles('marvesta.json', articles, errors);
   const plain = new Set(
@@ -462,8 +468,5 @@ function checkAttuazione(articles: ArticleEntry[], errors: string[]): void {
   for (const a of articles) {
     if (!Array.isArray(a.paragrafi) || a.paragrafi.length === 0)
       errors.push(`${file}: ${a.articolo} has no paragraphs`);
-    const texts = [a.titolo ?? '', ...(a.paragrafi ?? [])];
-    if (texts.some((t) => /\]\(|<a\s|^#/.test(t)))
-      errors.push(`${file}: ${a.articolo} keeps Markdown of the corpus`);
   }
 }

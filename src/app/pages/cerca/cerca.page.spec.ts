@@ -310,7 +310,7 @@ describe('CercaPage', () => {
     labelled('Articolo successivo')!.click();
     await fixture.whenStable();
     expect(json.cercaArticolo).toHaveBeenLastCalledWith('601');
-    expect(titles()).toEqual(['Art. 601.', 'Art. 601-bis.']);
+    expect(titles()).toEqual(['Art. 601.', 'Art. 601.1.', 'Art. 601-bis.']);
   });
 
   describe('card actions', () => {
