@@ -23,6 +23,8 @@ const TARGETS = {
   home: { label: 'start → home rows', limit: 1200, unit: 'ms' },
   title: { label: '/titolo/2-titolo12 → all cards', limit: 600, unit: 'ms' },
   index: { label: '/indice → all rows', limit: 600, unit: 'ms' },
+  indexFilter: { label: 'index filter: keystroke "4" → its rows', limit: 100, unit: 'ms' },
+  indexClear: { label: 'index filter: clearing keystroke → all rows', limit: 100, unit: 'ms' },
   numberSearch: { label: 'search "600" → cards', unit: 'ms', timesBaseline: 2 },
   wordSearch: { label: 'search "pena" → question', unit: 'ms', timesBaseline: 2 },
   baseline: { label: 'baseline: fetch + JSON.parse', unit: 'ms' },
@@ -48,6 +50,7 @@ const title12 = bookOf12.titles.find((t) => t.route === '2-titolo12');
 const indexBook = libri.find((b) => b.route === '/indice');
 const lastIndexLabel = indice.at(-1).articolo;
 const lastCard12 = titolo12.at(-1).articolo;
+const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
 const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
 
 // ---- The initial JavaScript: what index.html loads before any lazy chunk ----
@@ -201,6 +204,38 @@ async function run(browser) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize / 1e6;
   });
+
+  // ---- Index filter: from the keydown to the rows it leaves on screen ----
+  const keystroke = async (key, body, arg) => {
+    await page.evaluate(() => {
+      window.__bench.key = undefined;
+      document.addEventListener('keydown', () => (window.__bench.key = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.keyboard.press(key);
+    const done = await when(page, body, arg);
+    return done - (await page.evaluate(() => window.__bench.key));
+  };
+  const shownRows = `const rows = [...document.querySelectorAll('app-indice app-link-row:not([hidden]) .heading')];`;
+
+  await step('indexFilter', async () => {
+    await page.getByRole('searchbox', { name: 'Filtra per numero o rubrica' }).focus();
+    return keystroke(
+      '4',
+      `${shownRows} return rows.length === arg.length && window.__benchShown(arg[0]);`,
+      filtered4,
+    );
+  });
+
+  await step('indexClear', () =>
+    keystroke(
+      'Backspace',
+      `${shownRows} return rows.length === arg[1] && window.__benchShown(arg[0]);`,
+      [indice[0].articolo, indice.length],
+    ),
+  );
 
   await step('title', async () => {
     await page.goto(`${base}/titoli/${bookOf12.id}`);

@@ -38,7 +38,7 @@ async function open(getJson: () => Promise<unknown>) {
 }
 
 describe('IndicePage', () => {
-  it('lists every entry in file order, each a link to the search on its article key', async () => {
+  it('lists every entry in file order, each a link to its exact article', async () => {
     const { el, json, loader } = await open(async () => structuredClone(INDEX));
     expect(json.getJson).toHaveBeenCalledWith(JsonService.INDICE);
     expect(el.querySelector('ion-title')?.textContent).toBe(' Indice Generale ');
@@ -51,12 +51,12 @@ describe('IndicePage', () => {
       a.getAttribute('href'),
     ]);
     expect(rows).toEqual([
-      ['Art. 3.', "(Obbligatorieta' della legge penale)", '/cerca/3'],
-      ['Art. 3-bis.', '(( (Principio della riserva di codice). ))', '/cerca/3'],
-      ['Art. 35 bis.', '(Sospensione)', '/cerca/35%20bis'],
-      ['Art. 270-bis.1.', '(Circostanze aggravanti e attenuanti)', '/cerca/270'],
-      ['Art. 519.', '', '/cerca/519'],
-      ['Art. 1.', '(Reati e pene)', '/cerca/1'],
+      ['Art. 3.', "(Obbligatorieta' della legge penale)", '/cerca/3?articolo=3'],
+      ['Art. 3-bis.', '(( (Principio della riserva di codice). ))', '/cerca/3?articolo=3-bis'],
+      ['Art. 35 bis.', '(Sospensione)', '/cerca/35%20bis?articolo=35%20bis'],
+      ['Art. 270-bis.1.', '(Circostanze aggravanti e attenuanti)', '/cerca/270?articolo=270-bis.1'],
+      ['Art. 519.', '', '/cerca/519?articolo=519'],
+      ['Art. 1.', '(Reati e pene)', '/cerca/1?articolo=1'],
     ]);
     expect(loader.hideLoading).toHaveBeenCalledTimes(1);
   });
@@ -64,8 +64,9 @@ describe('IndicePage', () => {
   it('hands the search screen "35 bis" with its blank', async () => {
     const { el } = await open(async () => structuredClone(INDEX));
     const href = el.querySelectorAll('app-link-row a')[2].getAttribute('href')!;
-    const segments = TestBed.inject(Router).parseUrl(href).root.children['primary'].segments;
-    expect(segments.map((s) => s.path)).toEqual(['cerca', '35 bis']);
+    const url = TestBed.inject(Router).parseUrl(href);
+    expect(url.root.children['primary'].segments.map((s) => s.path)).toEqual(['cerca', '35 bis']);
+    expect(url.queryParams).toEqual({ articolo: '35 bis' });
   });
 
   it('a plain click opens the row inside the app; a modified or middle click is left to the browser', async () => {
@@ -83,7 +84,27 @@ describe('IndicePage', () => {
     expect(click({ button: 1 })).toBe(false);
     expect(forward).not.toHaveBeenCalled();
     expect(click({})).toBe(true);
-    expect(forward).toHaveBeenCalledExactlyOnceWith('/cerca/35%20bis');
+    expect(forward).toHaveBeenCalledExactlyOnceWith('/cerca/35%20bis?articolo=35%20bis');
+  });
+
+  it('filters live by number or by heading words, without the overlay, and clearing shows all', async () => {
+    const { fixture, el, loader } = await open(async () => structuredClone(INDEX));
+    const field = await el.querySelector('ion-searchbar')!.getInputElement();
+    const type = async (value: string) => {
+      field.value = value;
+      field.dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+      return [...el.querySelectorAll('app-index-rows:not(.set-aside) .heading')].map(
+        (heading) => heading.textContent,
+      );
+    };
+    expect(await type('3')).toEqual(['Art. 3.', 'Art. 3-bis.']);
+    expect(await type('3-bis')).toEqual(['Art. 3-bis.']);
+    expect(await type('35 bis')).toEqual(['Art. 35 bis.']);
+    expect(await type('legge obbligatorietà')).toEqual(['Art. 3.']);
+    expect(await type('nessuna rubrica')).toEqual([]);
+    expect(await type('')).toEqual(INDEX.map((entry) => entry.articolo));
+    expect(loader.showLoading).toHaveBeenCalledTimes(1);
   });
 
   it('shows the unreadable-content message when the index file fails', async () => {

@@ -1,47 +1,93 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
+  AfterViewInit,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
-import { getNumero } from '../../content/article-key';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { filterKey, indexMatch } from '../../content/article-filter';
+import { articleHref } from '../../content/article-link';
 import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/ui/heading-row';
-import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { SearchbarName } from '../../shell/ui/searchbar-name';
+import { IndexRow, IndexRows } from './index-rows';
 
 @Component({
   selector: 'app-indice',
   templateUrl: './indice.page.html',
+  styleUrl: './indice.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, HeadingRow, LinkRow, ScreenFrame],
+  imports: [IonSearchbar, IonToolbar, HeadingRow, IndexRows, ScreenFrame, SearchbarName],
 })
-export class IndicePage implements OnInit {
+export class IndicePage implements OnInit, AfterViewInit {
   private readonly json = inject(JsonService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   protected readonly content = new ContentLoad();
 
   protected readonly list = signal<IndexEntry[]>([]);
-  // The key goes in as one encoded path piece, so the blank of "35 bis" reaches the search
-  // screen unchanged. Built as text once per list: nothing per row asks the router.
-  protected readonly rows = computed(() =>
-    this.list().map((entry) => ({
-      entry,
-      link: '/cerca/' + encodeURIComponent(getNumero(entry.articolo)),
-    })),
+  protected readonly filtro = signal('');
+  // Built as text once per list: nothing per row asks the router.
+  protected readonly rows = computed<IndexRow[]>(() =>
+    this.list().map((entry) => ({ entry, link: articleHref(entry.articolo) })),
   );
+  // Folded on the first keystroke, not with the list: most visits never filter.
+  private readonly keys = computed(() =>
+    this.list().map((entry) => filterKey(entry.articolo, entry.titolo)),
+  );
+  /** The rows the filter keeps; undefined while the field is empty. */
+  protected readonly matches = computed<IndexRow[] | undefined>(() => {
+    const query = this.filtro();
+    if (query.trim() === '') {
+      return undefined;
+    }
+    const match = indexMatch(query);
+    const keys = this.keys();
+    return this.rows().filter((_, i) => match(keys[i]));
+  });
+
+  /** How far the full list was scrolled when the filter started. */
+  private savedTop?: number;
+  private scroller?: HTMLElement;
 
   ngOnInit(): void {
     void this.load();
+  }
+
+  ngAfterViewInit(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    void content?.getScrollElement().then((scroller) => (this.scroller = scroller));
   }
 
   protected load(): Promise<void> {
     return this.content.run(async () => {
       this.list.set(await this.json.getJson<IndexEntry[]>(JsonService.INDICE));
     });
+  }
+
+  protected filtra(value: string): void {
+    const scroller = this.scroller;
+    const active = value.trim() !== '';
+    if (active && this.savedTop === undefined) {
+      this.savedTop = scroller?.scrollTop ?? 0;
+    }
+    this.filtro.set(value);
+    const top = active ? 0 : this.savedTop;
+    if (!active) {
+      this.savedTop = undefined;
+    }
+    if (scroller && top !== undefined) {
+      afterNextRender({ write: () => (scroller.scrollTop = top) }, { injector: this.injector });
+    }
   }
 }
