@@ -218,23 +218,25 @@ async function run(browser) {
     const done = await when(page, body, arg);
     return done - (await page.evaluate(() => window.__bench.key));
   };
-  const shownRows = `const rows = [...document.querySelectorAll('app-indice app-link-row:not([hidden]) .heading')];`;
+  // The rows on show, and whether the first is the one expected and drawn on screen.
+  const shownRows = `
+    const rows = [...document.querySelectorAll('app-indice app-index-rows:not(.set-aside) .heading')];
+    const box = rows[0]?.getBoundingClientRect();
+    const first = !!box && rows[0].textContent === arg[0] && box.height > 0 && box.top < innerHeight;`;
 
   await step('indexFilter', async () => {
     await page.getByRole('searchbox', { name: 'Filtra per numero o rubrica' }).focus();
-    return keystroke(
-      '4',
-      `${shownRows} return rows.length === arg.length && window.__benchShown(arg[0]);`,
-      filtered4,
-    );
+    return keystroke('4', `${shownRows} return first && rows.length === arg[1];`, [
+      filtered4[0],
+      filtered4.length,
+    ]);
   });
 
   await step('indexClear', () =>
-    keystroke(
-      'Backspace',
-      `${shownRows} return rows.length === arg[1] && window.__benchShown(arg[0]);`,
-      [indice[0].articolo, indice.length],
-    ),
+    keystroke('Backspace', `${shownRows} return first && rows.length === arg[1];`, [
+      indice[0].articolo,
+      indice.length,
+    ]),
   );
 
   await step('title', async () => {

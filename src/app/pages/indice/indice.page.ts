@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   AfterViewInit,
@@ -21,6 +22,11 @@ import { HeadingRow } from '../../shell/ui/heading-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { IndexRow, IndexRows } from './index-rows';
+
+/** Matches drawn with the keystroke, about two screens of rows. */
+const FIRST_ROWS = 30;
+/** Matches added at each later step, each a task short enough not to delay the next key. */
+const MORE_ROWS = 100;
 
 @Component({
   selector: 'app-indice',
@@ -55,10 +61,21 @@ export class IndicePage implements OnInit, AfterViewInit {
     const keys = this.keys();
     return this.rows().filter((_, i) => match(keys[i]));
   });
+  /**
+   * The matches drawn so far. A first letter can keep most of the index, and building that
+   * many rows at once would stall the keystroke: a screenful comes first, the rest in steps.
+   */
+  private readonly drawn = signal(FIRST_ROWS);
+  protected readonly shownMatches = computed(() => this.matches()?.slice(0, this.drawn()));
+  private growth?: ReturnType<typeof setTimeout>;
 
   /** How far the full list was scrolled when the filter started. */
   private savedTop?: number;
   private scroller?: HTMLElement;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.growth));
+  }
 
   ngOnInit(): void {
     void this.load();
@@ -82,6 +99,8 @@ export class IndicePage implements OnInit, AfterViewInit {
       this.savedTop = scroller?.scrollTop ?? 0;
     }
     this.filtro.set(value);
+    this.drawn.set(FIRST_ROWS);
+    this.grow();
     const top = active ? 0 : this.savedTop;
     if (!active) {
       this.savedTop = undefined;
@@ -89,5 +108,22 @@ export class IndicePage implements OnInit, AfterViewInit {
     if (scroller && top !== undefined) {
       afterNextRender({ write: () => (scroller.scrollTop = top) }, { injector: this.injector });
     }
+  }
+
+  /** Once the rows drawn are on screen, draws more in a later task while matches remain. */
+  private grow(): void {
+    clearTimeout(this.growth);
+    afterNextRender(
+      () => {
+        if (this.drawn() < (this.matches()?.length ?? 0)) {
+          clearTimeout(this.growth);
+          this.growth = setTimeout(() => {
+            this.drawn.update((count) => count + MORE_ROWS);
+            this.grow();
+          });
+        }
+      },
+      { injector: this.injector },
+    );
   }
 }
