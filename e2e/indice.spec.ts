@@ -70,6 +70,12 @@ test.describe('filter', () => {
     await expect(shown(page)).toHaveText(vigilata);
     await filter(page).fill('VIGILATA LIBERTÀ');
     await expect(shown(page)).toHaveText(vigilata);
+    // Hundreds of matches: drawn a screenful first, all of them in the end.
+    await filter(page).fill('di');
+    const di = shipped.filter((e) => (e.titolo ?? '').toLowerCase().includes('di'));
+    expect(di.length).toBeGreaterThan(300);
+    await expect(shown(page)).toHaveCount(di.length);
+    await expect(shown(page).last()).toHaveText(di.at(-1)!.articolo);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
