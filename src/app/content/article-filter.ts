@@ -9,7 +9,7 @@ import { articleId } from './article-link';
 export function fold(text: string): string {
   // The law text is plain ASCII but for a few letters: the Unicode path, several times
   // slower, runs only for text that needs it.
-  const lower = /[^\x00-\x7f]/.test(text)
+  const lower = /[^ -~]/.test(text)
     ? text
         .normalize('NFD')
         .replace(/\p{M}/gu, '')
