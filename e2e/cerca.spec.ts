@@ -162,29 +162,52 @@ test.describe('search', () => {
     await expect(titles(page).first()).toHaveText('Art. 9.');
   });
 
-  test('"Condividi " hands the article text to the share sheet, and shows nothing without one', async ({
+  test('"Condividi " copies the article text where there is no share sheet, and says so', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/cerca/519');
+    await expect(titles(page)).toHaveText(['Art. 519.']);
+    // Linux Chromium has no share sheet.
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Testo copiato negli appunti.');
+    const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n',
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"Condividi " hands the article text to the share sheet, and a cancelled share shows nothing', async ({
     page,
   }) => {
-    await page.goto('/cerca/519');
-    // Linux Chromium has no share sheet: the button then does nothing at all.
-    await page.getByRole('button', { name: 'Condividi' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-
     await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
       Object.defineProperty(navigator, 'share', {
         configurable: true,
         value: async (data: ShareData) => {
-          (window as unknown as { shared: ShareData[] }).shared ??= [];
-          (window as unknown as { shared: ShareData[] }).shared.push(data);
+          shared.push(data);
+          // The second share is cancelled, as a reader closing the sheet.
+          if (shared.length > 1) throw new DOMException('Share canceled', 'AbortError');
         },
       });
     });
-    await page.reload();
+    await page.goto('/cerca/519');
     await expect(titles(page)).toHaveText(['Art. 519.']);
     await page.getByRole('button', { name: 'Condividi' }).click();
     const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
+    const text = 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n';
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
-      .toEqual([{ text: 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' }]);
+      .toEqual([{ text }]);
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.length))
+      .toBe(2);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -43,3 +43,27 @@ describe('ShareService over the Web Share API', () => {
     await expect(sharer.share('testo')).resolves.toBeUndefined();
   });
 });
+
+describe('ShareService over the clipboard', () => {
+  const writeText = vi.fn<(text: string) => Promise<void>>();
+
+  afterEach(() => {
+    writeText.mockReset();
+    delete (navigator as { clipboard?: unknown }).clipboard;
+  });
+
+  it('copies the text as it is', async () => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    writeText.mockResolvedValue();
+    expect(await TestBed.inject(ShareService).copy('Art. 1.\n\n')).toBe(true);
+    expect(writeText).toHaveBeenCalledExactlyOnceWith('Art. 1.\n\n');
+  });
+
+  it('answers false where the clipboard refuses or is missing', async () => {
+    const sharer = TestBed.inject(ShareService);
+    expect(await sharer.copy('testo')).toBe(false);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    expect(await sharer.copy('testo')).toBe(false);
+  });
+});

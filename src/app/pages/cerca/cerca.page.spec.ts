@@ -6,7 +6,10 @@ import shipped from '../../../../public/assets/json/marvesta.json';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
+import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
+import { createShareServiceMock } from '../../services/share.service.mock';
+import { ToastService } from '../../shell/toast.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoaderService } from '../../shell/loader.service';
@@ -47,10 +50,8 @@ describe('CercaPage', () => {
   let storage: {
     set: ReturnType<typeof vi.fn<(key: string, value: Bookmark) => Promise<boolean>>>;
   };
-  let sharer: {
-    canShare: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
-    share: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
-  };
+  let sharer: ReturnType<typeof createShareServiceMock>;
+  let toasts: { show: ReturnType<typeof vi.fn<(message: string) => Promise<void>>> };
 
   async function create(id?: string): Promise<void> {
     fixture?.destroy();
@@ -98,7 +99,8 @@ describe('CercaPage', () => {
       alertOKAnnulla: vi.fn(async () => undefined),
     };
     storage = { set: vi.fn(async () => true) };
-    sharer = { canShare: vi.fn(async () => true), share: vi.fn(async () => undefined) };
+    sharer = createShareServiceMock();
+    toasts = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -107,6 +109,7 @@ describe('CercaPage', () => {
         { provide: AlertService, useValue: alerts },
         { provide: StorageService, useValue: storage },
         { provide: ShareService, useValue: sharer },
+        { provide: ToastService, useValue: toasts },
         {
           provide: LoaderService,
           useValue: {
@@ -321,7 +324,7 @@ describe('CercaPage', () => {
       ) as HTMLElement;
     }
 
-    it('"Condividi " shares the built text, and nothing at all when sharing is unavailable', async () => {
+    it('"Condividi " shares the built text, and says nothing of how the sheet ended', async () => {
       await create('3');
       action('Condividi').click();
       await fixture.whenStable();
@@ -332,11 +335,24 @@ describe('CercaPage', () => {
           articolo('Art. 3.').paragrafi.join('\n') +
           '\n',
       );
+      expect(sharer.copy).not.toHaveBeenCalled();
+      expect(toasts.show).not.toHaveBeenCalled();
+      expect(alerts.alertOK).not.toHaveBeenCalled();
+    });
+
+    it('"Condividi " without a share sheet copies the same text and says so, unless the copy fails', async () => {
       sharer.canShare.mockResolvedValue(false);
+      await create('3');
       action('Condividi').click();
       await fixture.whenStable();
-      expect(sharer.share).toHaveBeenCalledTimes(1);
-      expect(alerts.alertOK).not.toHaveBeenCalled();
+      expect(sharer.share).not.toHaveBeenCalled();
+      expect(sharer.copy).toHaveBeenCalledExactlyOnceWith(shareText(articolo('Art. 3.')));
+      expect(toasts.show).toHaveBeenCalledExactlyOnceWith('Testo copiato negli appunti.');
+      sharer.copy.mockResolvedValue(false);
+      action('Condividi').click();
+      await fixture.whenStable();
+      expect(sharer.copy).toHaveBeenCalledTimes(2);
+      expect(toasts.show).toHaveBeenCalledTimes(1);
     });
 
     it('"Segnalibro " stores label and heading under the article key and confirms', async () => {

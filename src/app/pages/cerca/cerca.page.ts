@@ -30,6 +30,7 @@ import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoaderService } from '../../shell/loader.service';
+import { ToastService } from '../../shell/toast.service';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
@@ -67,6 +68,7 @@ export class CercaPage implements AfterViewInit {
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
+  private readonly toasts = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tasks = inject(PendingTasks);
@@ -264,9 +266,13 @@ export class CercaPage implements AfterViewInit {
     }
   }
 
+  /** Where there is no share sheet, the same text goes to the clipboard, and the reader is told. */
   async condividi(entry: ArticleEntry): Promise<void> {
+    const text = shareText(entry);
     if (await this.sharer.canShare()) {
-      await this.sharer.share(shareText(entry));
+      await this.sharer.share(text);
+    } else if (await this.sharer.copy(text)) {
+      await this.toasts.show('Testo copiato negli appunti.');
     }
   }
 
