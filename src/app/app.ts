@@ -29,6 +29,8 @@ import {
 import { AppSettings } from './shell/app-settings';
 import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
+import { TextSize } from './shell/text-size';
+import { TextSizeControl } from './shell/ui/text-size-control';
 
 @Component({
   selector: 'app-root',
@@ -50,6 +52,7 @@ import { MENU } from './shell/menu';
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
+    TextSizeControl,
   ],
 })
 export class App {
@@ -58,6 +61,7 @@ export class App {
 
   constructor() {
     inject(AppUpdate).start();
+    void inject(TextSize).restore();
     addIcons({
       bookmarksOutline,
       calculatorOutline,

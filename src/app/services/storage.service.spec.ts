@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleEntry, Bookmark } from '../content/content.model';
 import { getNumero } from '../content/article-key';
 import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
-import { StorageService } from './storage.service';
+import { SETTINGS_KEY, StorageService } from './storage.service';
 
 interface Deferred {
   resolve: () => void;
@@ -172,6 +172,49 @@ describe('StorageService', () => {
   ])('under the article key, %s', async (_, labels, listed) => {
     for (const articolo of labels) await storage.set(getNumero(articolo), { articolo });
     expect((await storage.getAll()).map((b) => b.articolo)).toEqual(listed);
+  });
+});
+
+describe('StorageService settings', () => {
+  let store: FakeStore;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
+    storage = TestBed.inject(StorageService);
+  });
+
+  it('are none at first, and kept out of the bookmark list once stored', async () => {
+    expect(await storage.getSettings()).toEqual({});
+    await storage.set('575', { articolo: 'Art. 575.' });
+    expect(await storage.updateSettings((s) => ({ ...s, dimensioneTesto: 2 }))).toBe(true);
+    expect(store.entries.get(SETTINGS_KEY)).toBe('{"dimensioneTesto":2}');
+    expect(await storage.getSettings()).toEqual({ dimensioneTesto: 2 });
+    expect(await storage.getAll()).toEqual([{ articolo: 'Art. 575.' }]);
+  });
+
+  it('keep both of two changes made together', async () => {
+    await Promise.all([
+      storage.updateSettings((s) => ({ ...s, dimensioneTesto: 1 })),
+      storage.updateSettings((s) => ({ ...s, posizioni: { indice: '416-bis' } })),
+    ]);
+    expect(await storage.getSettings()).toEqual({
+      dimensioneTesto: 1,
+      posizioni: { indice: '416-bis' },
+    });
+  });
+
+  it.each([['not json'], ['null'], ['7']])('read a damaged entry %j as none', async (value) => {
+    store.entries.set(SETTINGS_KEY, value);
+    expect(await storage.getSettings()).toEqual({});
+  });
+
+  it('answer false, after logging, when the store does not take them', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.failSet = true;
+    expect(await storage.updateSettings(() => ({ dimensioneTesto: 3 }))).toBe(false);
+    expect(log).toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import { TermFilter } from './term-filter.pipe';
 @Component({
   selector: 'app-attuazione',
   templateUrl: './attuazione.page.html',
+  styleUrl: './attuazione.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
