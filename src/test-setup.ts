@@ -14,3 +14,7 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// A file's first test also pays for loading Ionic's components into jsdom, which on a busy machine
+// takes seconds: the default five would fail tests that are not slow themselves.
+vi.setConfig({ testTimeout: 20_000 });
