@@ -10,6 +10,8 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 6 : 4,
+  // A search waits out its 1000 ms pause before it reads: on a busy machine five seconds are tight.
+  expect: { timeout: 10_000 },
   reporter: process.env['E2E_REPORT'] ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
