@@ -2,62 +2,42 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import shipped from '../../../../public/assets/json/marvesta.json';
-import { ArticleEntry, Bookmark } from '../../content/content.model';
+import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
+import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
 import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { createShareServiceMock } from '../../services/share.service.mock';
-import { ToastService } from '../../shell/toast.service';
 import { StorageService } from '../../services/storage.service';
+import { createStorageServiceMock } from '../../services/storage.service.mock';
 import { AlertService } from '../../shell/alert.service';
+import { ToastService } from '../../shell/toast.service';
+import { createAlertServiceMock } from '../../shell/alert.service.mock';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { CercaPage } from './cerca.page';
-
-const codice: ArticleEntry[] = shipped;
-const articolo = (label: string) => codice.find((entry) => entry.articolo === label)!;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { SEARCH_PAUSE } from './search-session';
 
 describe('CercaPage', () => {
   let fixture: ComponentFixture<CercaPage>;
-  let page: CercaPage;
   let paramMap: BehaviorSubject<ParamMap>;
-  let overlays: { shown: number; hidden: number };
+  let code: readonly ArticleEntry[];
   let json: {
     MAX_SEARCH: number;
     isRicercaArticolo: typeof isRicercaArticolo;
     cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
     cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   };
-  let alerts: {
-    alertOK: ReturnType<typeof vi.fn<(header: string) => Promise<void>>>;
-    alertOKAnnulla: ReturnType<
-      typeof vi.fn<(header: string, onCancel: () => void, onConfirm: () => void) => Promise<void>>
-    >;
-  };
-  let storage: {
-    set: ReturnType<typeof vi.fn<(key: string, value: Bookmark) => Promise<boolean>>>;
-  };
+  let loader: ReturnType<typeof createLoaderServiceMock>;
+  let alerts: ReturnType<typeof createAlertServiceMock>;
+  let storage: ReturnType<typeof createStorageServiceMock>;
   let sharer: ReturnType<typeof createShareServiceMock>;
   let toasts: { show: ReturnType<typeof vi.fn<(message: string) => Promise<void>>> };
 
   async function create(id?: string): Promise<void> {
-    fixture?.destroy();
     paramMap.next(convertToParamMap(id === undefined ? {} : { id }));
     fixture = TestBed.createComponent(CercaPage);
-    page = fixture.componentInstance;
     await fixture.whenStable();
   }
 
@@ -66,39 +46,36 @@ describe('CercaPage', () => {
     [...el().querySelectorAll('ion-card-title')].map((t) => t.textContent?.trim());
   const text = () => el().textContent ?? '';
   const field = () => el().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-
-  function input(value: string): void {
-    const bar = field();
-    bar.value = value;
-    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-  }
+  const button = (label: string) =>
+    [...el().querySelectorAll<HTMLElement>('ion-button')].find((b) =>
+      b.textContent?.includes(label),
+    );
+  // Ionic moves an icon button's aria-label onto the native button inside its shadow root.
+  const labelled = (label: string) =>
+    [...el().querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => (b.shadowRoot?.querySelector('button') ?? b).getAttribute('aria-label') === label,
+    );
 
   /** What the reader does: text in the field, then stillness until the search has answered. */
   async function type(value: string): Promise<void> {
-    input(value);
+    const bar = field();
+    bar.value = value;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await fixture.whenStable();
   }
 
-  // Ionic moves an icon button's aria-label onto the native button inside its shadow root.
-  const labelled = (label: string) =>
-    [...el().querySelectorAll('ion-button')].find(
-      (b) => (b.shadowRoot?.querySelector('button') ?? b).getAttribute('aria-label') === label,
-    ) as HTMLElement | undefined;
-
   beforeEach(() => {
     paramMap = new BehaviorSubject(convertToParamMap({}));
-    overlays = { shown: 0, hidden: 0 };
+    code = CODICE;
     json = {
       MAX_SEARCH,
       isRicercaArticolo,
-      cercaArticolo: vi.fn(async (q: string) => cercaArticolo(codice, q)),
-      cercaTesto: vi.fn(async (q: string) => cercaTesto(codice, q)),
+      cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
+      cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
     };
-    alerts = {
-      alertOK: vi.fn(async () => undefined),
-      alertOKAnnulla: vi.fn(async () => undefined),
-    };
-    storage = { set: vi.fn(async () => true) };
+    loader = createLoaderServiceMock();
+    alerts = createAlertServiceMock();
+    storage = createStorageServiceMock();
     sharer = createShareServiceMock();
     toasts = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -106,17 +83,13 @@ describe('CercaPage', () => {
         provideIonicAngular({ animated: false }),
         { provide: ActivatedRoute, useValue: { paramMap } },
         { provide: JsonService, useValue: json },
+        { provide: LoaderService, useValue: loader },
         { provide: AlertService, useValue: alerts },
         { provide: StorageService, useValue: storage },
         { provide: ShareService, useValue: sharer },
         { provide: ToastService, useValue: toasts },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoading: async () => void overlays.shown++,
-            hideLoading: () => void overlays.hidden++,
-          },
-        },
+        // The pause itself is the session's to test; here it only has to pass.
+        { provide: SEARCH_PAUSE, useValue: 5 },
       ],
     });
   });
@@ -128,197 +101,113 @@ describe('CercaPage', () => {
     expect(text()).toContain('Effettuare una ricerca per numero o parola.');
     expect(field().placeholder).toBe('Articolo o parola');
     expect(field().showCancelButton).toBe('focus');
-    expect(overlays.shown).toBe(0);
+    expect(loader.showLoading).not.toHaveBeenCalled();
     expect(titles()).toEqual([]);
   });
 
-  it('searches the key of the route by itself once the field is ready, after the pause', async () => {
-    await create('32');
-    expect(field().value).toBe('32');
-    expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('32');
-    expect(titles()).toEqual([
-      'Art. 32.',
-      'Art. 32-bis.',
-      'Art. 32-ter.',
-      'Art. 32-quater.',
-      'Art. 32-quinquies.',
-    ]);
-    expect(overlays).toEqual({ shown: 1, hidden: 1 });
-    expect(text()).not.toContain('Effettuare una ricerca');
-  });
-
-  it('follows a later change of the route parameter', async () => {
-    await create('35 bis');
-    expect(titles()).toEqual(['Art. 35 bis.']);
-    paramMap.next(convertToParamMap({ id: '734' }));
-    await fixture.whenStable();
-    expect(titles()).toEqual(['Art. 734.', 'Art. 734-bis.']);
-  });
-
-  it('runs one search per pause, for the last text typed', async () => {
-    await create();
-    for (const value of ['6', '60', '600']) {
-      input(value);
-    }
-    await fixture.whenStable();
+  it('searches the key of the route by itself once the field is ready, and follows later keys', async () => {
+    await create('600');
+    expect(field().value).toBe('600');
     expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('600');
-    expect(titles()[0]).toBe('Art. 600.');
-    expect(titles()).toHaveLength(11);
+    expect(titles()).toEqual([
+      'Art. 600.',
+      'Art. 600-bis.',
+      'Art. 600-quater.',
+      'Art. 600-quater.1.',
+    ]);
+    expect(text()).not.toContain('Effettuare una ricerca');
+    paramMap.next(convertToParamMap({ id: '35 bis' }));
+    await fixture.whenStable();
+    expect(field().value).toBe('35 bis');
+    expect(titles()).toEqual(['Art. 35 bis.']);
   });
 
-  it('"999" and a word nobody uses end in the no-result message', async () => {
+  it('draws each result as an article card with its anchor, the needle marked in the unchanged text', async () => {
+    await create();
+    await type('pena');
+    const card = el().querySelector('app-article-card')!;
+    expect(card.id).toBe('art-2');
+    expect(titles()).toEqual(['Art. 2.', 'Art. 600.']);
+    expect(card.querySelector('.card-subtitle')?.textContent).toBe(article('Art. 2.').titolo);
+    const paragraphs = [...el().querySelectorAll('.paragraph')];
+    expect(paragraphs.map((p) => p.textContent)).toEqual([
+      article('Art. 2.').paragrafi[0],
+      article('Art. 600.').paragrafi[0],
+    ]);
+    expect([...paragraphs[1].querySelectorAll('mark')].map((m) => m.textContent)).toEqual([
+      'pena',
+      'PENA',
+    ]);
+  });
+
+  it('an article without heading has an empty subtitle; one without paragraphs has no text block', async () => {
+    await create('519');
+    expect(el().querySelector('.card-subtitle')?.textContent).toBe('');
+    await type('21');
+    expect(titles()).toEqual(['Art. 21.']);
+    expect(el().querySelectorAll('.paragraph')).toHaveLength(0);
+  });
+
+  it("nothing found: the message, and the law's spelling of an accented word, which one tap searches", async () => {
     await create();
     await type('999');
     expect(text()).toContain('La ricerca non ha prodotto risultati.');
-    await type('zzzzqqq');
-    expect(text()).toContain('La ricerca non ha prodotto risultati.');
-    expect(text()).not.toContain('Prova con');
-    expect(titles()).toEqual([]);
-  });
-
-  it('an emptied field or one of blanks runs no search and shows the hint, not the message', async () => {
-    await create();
-    await type('999');
-    await type('   ');
-    await type('');
-    expect(json.cercaTesto).not.toHaveBeenCalled();
-    expect(overlays.shown).toBe(1);
-    expect(text()).toContain('Effettuare una ricerca per numero o parola.');
+    expect(button('Prova con')).toBeUndefined();
+    await type('libertà');
+    const offer = button('Prova con:')!;
+    expect(offer.textContent?.trim()).toBe("Prova con: liberta'");
+    offer.click();
+    await fixture.whenStable();
+    expect(field().value).toBe("liberta'");
+    expect(titles()).toEqual(['Art. 9.']);
     expect(text()).not.toContain('La ricerca non ha prodotto risultati.');
   });
 
-  it('shows fewer than 25 word results at once, each needle marked and the text unchanged', async () => {
+  it('the many-results question: "OK" draws the 25 cards', async () => {
+    code = manyHolding(MAX_SEARCH + 3);
     await create();
-    await type("Nessuno puo'");
-    expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
-    expect(titles().slice(0, 2)).toEqual(['Art. 1.', 'Art. 2.']);
-    const first = el().querySelector('ion-card .paragraph')!;
-    expect(first.textContent).toBe(articolo('Art. 1.').paragrafi[0]);
-    expect(first.querySelector('mark')?.textContent).toBe("Nessuno puo'");
-    // A number search marks nothing.
-    await type('1');
-    expect(el().querySelector('mark')).toBeNull();
-  });
-
-  describe('the many-results question', () => {
-    async function ask(): Promise<{ onCancel: () => void; onConfirm: () => void }> {
-      await create();
-      await type('pena');
-      expect(alerts.alertOKAnnulla).toHaveBeenCalledTimes(1);
-      const [header, onCancel, onConfirm] = alerts.alertOKAnnulla.mock.calls[0];
-      expect(header).toBe(
-        'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi 25 articoli?',
-      );
-      expect(overlays).toEqual({ shown: 1, hidden: 1 });
-      expect(titles()).toEqual([]);
-      return { onCancel, onConfirm };
-    }
-
-    it('"OK" shows the 25 cards', async () => {
-      const { onConfirm } = await ask();
-      onConfirm();
-      fixture.detectChanges();
-      expect(titles()).toEqual(cercaTesto(codice, 'pena').map((e) => e.articolo));
-      expect(titles()).toHaveLength(25);
-    });
-
-    it('"Annulla" shows no card and the no-result message', async () => {
-      const { onCancel } = await ask();
-      onCancel();
-      fixture.detectChanges();
-      expect(titles()).toEqual([]);
-      expect(text()).toContain('La ricerca non ha prodotto risultati.');
-    });
-
-    it('an answer given after a newer search has started changes nothing', async () => {
-      const { onConfirm } = await ask();
-      await type('999');
-      onConfirm();
-      fixture.detectChanges();
-      expect(titles()).toEqual([]);
-    });
-  });
-
-  it('only the latest search started fills the screen, and every overlay comes down', async () => {
-    await create();
-    const early = deferred<ArticleEntry[]>();
-    const late = deferred<ArticleEntry[]>();
-    json.cercaArticolo.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
-    const first = page.cerca('600');
-    await vi.waitFor(() => expect(json.cercaArticolo).toHaveBeenCalledTimes(1));
-    const second = page.cerca('734');
-    await vi.waitFor(() => expect(json.cercaArticolo).toHaveBeenCalledTimes(2));
-    late.resolve(cercaArticolo(codice, '734'));
-    await second;
-    early.resolve(cercaArticolo(codice, '600'));
-    await first;
+    await type('pena');
+    expect(titles()).toEqual([]);
+    const [, , onConfirm] = alerts.alertOKAnnulla.mock.calls[0] as [string, () => void, () => void];
+    onConfirm();
     fixture.detectChanges();
-    expect(titles()).toEqual(['Art. 734.', 'Art. 734-bis.']);
-    expect(overlays).toEqual({ shown: 2, hidden: 2 });
+    expect(titles()).toHaveLength(MAX_SEARCH);
   });
 
-  it('a search that cannot read the code takes its overlay down and offers "Riprova"', async () => {
-    await create();
-    json.cercaArticolo.mockRejectedValueOnce(new Error('missing'));
+  it('a search that cannot read the code offers "Riprova", which searches again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await type('600');
-    expect(overlays).toEqual({ shown: 1, hidden: 1 });
+    json.cercaArticolo.mockRejectedValueOnce(new Error('missing'));
+    await create('600');
     expect(text()).toContain('Impossibile caricare i contenuti.');
-    const retry = [...el().querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Riprova'),
-    );
-    (retry as HTMLElement).click();
+    button('Riprova')!.click();
     await fixture.whenStable();
     expect(text()).not.toContain('Impossibile caricare i contenuti.');
     expect(titles()[0]).toBe('Art. 600.');
   });
 
-  it("offers the law's spelling of an accented word that found nothing, and one tap searches it", async () => {
-    await create();
-    await type('libertà');
-    const offer = [...el().querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Prova con:'),
-    ) as HTMLElement;
-    expect(offer.textContent?.trim()).toBe("Prova con: liberta'");
-    offer.click();
-    await fixture.whenStable();
-    expect(field().value).toBe("liberta'");
-    expect(json.cercaTesto).toHaveBeenLastCalledWith("liberta'");
-    expect(alerts.alertOKAnnulla).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['35 bis', '36', '34'],
-    ['2', '3', '1'],
-    ['1', '2', '1'],
-    ['99999999999999999999', '100000000000000000000', '99999999999999999998'],
-    ['0x1f', '32', '30'],
-    ['pena', 'pena', 'pena'],
-  ])('the arrows on %j: next gives %j, prev gives %j', async (query, after, before) => {
-    await create();
-    for (const [step, expected] of [
-      [() => page.next(), after],
-      [() => page.prev(), before],
-    ] as const) {
-      input(query);
-      step();
-      fixture.detectChanges();
-      expect(field().value).toBe(expected);
-    }
-  });
-
-  it('the arrows are labelled, and a press searches after the pause', async () => {
+  it('the arrows are labelled and step the number, searched after the pause', async () => {
     await create('600');
-    expect(labelled('Articolo precedente')).toBeDefined();
     labelled('Articolo successivo')!.click();
     await fixture.whenStable();
-    expect(json.cercaArticolo).toHaveBeenLastCalledWith('601');
-    expect(titles()).toEqual(['Art. 601.', 'Art. 601.1.', 'Art. 601-bis.']);
+    expect(field().value).toBe('601');
+    expect(titles()).toEqual(['Art. 601.']);
+    labelled('Articolo precedente')!.click();
+    await fixture.whenStable();
+    expect(field().value).toBe('600');
+  });
+
+  it('leaving the screen within the pause runs no search', async () => {
+    await create();
+    const bar = field();
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '600' } }));
+    fixture.componentInstance.ionViewWillLeave();
+    await fixture.whenStable();
+    expect(json.cercaArticolo).not.toHaveBeenCalled();
   });
 
   describe('card actions', () => {
     function action(label: string, card = 0): HTMLElement {
-      const cards = el().querySelectorAll('ion-card');
+      const cards = el().querySelectorAll('app-article-card');
       return [...cards[card].querySelectorAll('button')].find((b) =>
         b.textContent?.includes(label),
       ) as HTMLElement;
@@ -329,11 +218,7 @@ describe('CercaPage', () => {
       action('Condividi').click();
       await fixture.whenStable();
       expect(sharer.share).toHaveBeenCalledExactlyOnceWith(
-        'Art. 3.\n\n' +
-          articolo('Art. 3.').titolo +
-          '\n\n' +
-          articolo('Art. 3.').paragrafi.join('\n') +
-          '\n',
+        'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n',
       );
       expect(sharer.copy).not.toHaveBeenCalled();
       expect(toasts.show).not.toHaveBeenCalled();
@@ -346,7 +231,7 @@ describe('CercaPage', () => {
       action('Condividi').click();
       await fixture.whenStable();
       expect(sharer.share).not.toHaveBeenCalled();
-      expect(sharer.copy).toHaveBeenCalledExactlyOnceWith(shareText(articolo('Art. 3.')));
+      expect(sharer.copy).toHaveBeenCalledExactlyOnceWith(shareText(article('Art. 3.')));
       expect(toasts.show).toHaveBeenCalledExactlyOnceWith('Testo copiato negli appunti.');
       sharer.copy.mockResolvedValue(false);
       action('Condividi').click();
@@ -359,10 +244,9 @@ describe('CercaPage', () => {
       await create('600');
       action('Segnalibro', 1).click();
       await fixture.whenStable();
-      const entry = articolo('Art. 600-bis.');
       expect(storage.set).toHaveBeenCalledExactlyOnceWith('600', {
         articolo: 'Art. 600-bis.',
-        titolo: entry.titolo,
+        titolo: '(Seicento bis)',
       });
       expect(alerts.alertOK).toHaveBeenCalledExactlyOnceWith(
         'Art. 600-bis. aggiunto al segnalibro!',
@@ -377,7 +261,6 @@ describe('CercaPage', () => {
       const [key, value] = storage.set.mock.calls[0];
       expect(key).toBe('519');
       expect(value).toEqual({ articolo: 'Art. 519.' });
-      expect('titolo' in value).toBe(false);
       expect(alerts.alertOK).toHaveBeenCalledWith('Art. 519. aggiunto al segnalibro!');
     });
   });

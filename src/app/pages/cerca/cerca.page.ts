@@ -6,7 +6,6 @@ import {
   PendingTasks,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -23,20 +22,15 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
-import { JsonService } from '../../content/json.service';
-import { integerValue, needle } from '../../content/search';
-import { TextRun, highlight, lawSpelling, shareText } from '../../content/search-text';
+import { TextRun, highlight, shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
-import { LoaderService } from '../../shell/loader.service';
 import { ToastService } from '../../shell/toast.service';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
-
-/** How long the field's text must stay unchanged before it is searched. */
-export const PAUSA = 1000;
+import { SearchSession } from './search-session';
 
 interface Card {
   readonly entry: ArticleEntry;
@@ -48,6 +42,7 @@ interface Card {
   templateUrl: './cerca.page.html',
   styleUrl: './cerca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SearchSession],
   imports: [
     ArticleCard,
     IonButton,
@@ -63,8 +58,7 @@ interface Card {
   ],
 })
 export class CercaPage implements AfterViewInit {
-  private readonly json = inject(JsonService);
-  private readonly loader = inject(LoaderService);
+  protected readonly session = inject(SearchSession);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
@@ -73,64 +67,41 @@ export class CercaPage implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly tasks = inject(PendingTasks);
 
-  protected readonly ricerca = signal<string | undefined>(undefined);
-  protected readonly items = signal<ArticleEntry[]>([]);
-  protected readonly noresult = signal(false);
-  protected readonly failed = signal(false);
-  /** The needle of the word search on screen; empty after a number search. */
-  protected readonly evidenza = signal('');
-  /** The accented query as the law text would write it, offered when it found nothing. */
-  protected readonly proposta = signal<string | undefined>(undefined);
-
-  protected readonly vuota = computed(() => (this.ricerca() ?? '').trim() === '');
+  protected readonly state = this.session.state;
   protected readonly cards = computed<Card[]>(() => {
-    const marked = this.evidenza();
-    return this.items().map((entry) => ({
+    const { results, marked } = this.state();
+    return results.map((entry) => ({
       entry,
       runs: entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
     }));
   });
 
-  private readonly search = viewChild.required(IonSearchbar);
-
-  /** Counts the searches started: only the latest one may fill the screen. */
-  private turno = 0;
-  private pausa?: { timer: ReturnType<typeof setTimeout>; done: () => void };
-  private destroyed = false;
+  private readonly field = viewChild.required(IonSearchbar);
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.fermaPausa();
-    });
   }
 
   ngAfterViewInit(): void {
     void this.wait();
   }
 
-  /**
-   * Ionic destroys a screen left by the back button only once its exit transition has ended: a
-   * search answering in that time would put its cards or its question over the next screen.
-   */
   ionViewWillLeave(): void {
-    this.turno++;
-    this.fermaPausa();
+    this.session.leave();
   }
 
   /** Once the field has its input, every key the route brings becomes the query. */
   async wait(): Promise<void> {
     const done = this.tasks.add();
     try {
-      await this.search().getInputElement();
-      if (this.destroyed) {
+      await this.field().getInputElement();
+      if (this.destroyRef.destroyed) {
         return;
       }
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         const id = params.get('id');
         if (id) {
-          this.scrivi(id);
+          this.session.write(id);
         }
       });
     } finally {
@@ -138,132 +109,12 @@ export class CercaPage implements AfterViewInit {
     }
   }
 
-  /**
-   * A new text for the field, typed or written by the screen. Ionic's own debounce only ever
-   * reports typing, so the pause lives here: the key from the route and the arrows' numbers
-   * are searched the same way, after the same stillness, as a typed query.
-   */
-  protected scrivi(value: string): void {
-    this.ricerca.set(value);
-    this.fermaPausa();
-    const done = this.tasks.add();
-    const timer = setTimeout(() => {
-      this.pausa = undefined;
-      done();
-      void this.cerca(this.ricerca());
-    }, PAUSA);
-    this.pausa = { timer, done };
-  }
-
-  private fermaPausa(): void {
-    if (this.pausa) {
-      clearTimeout(this.pausa.timer);
-      this.pausa.done();
-      this.pausa = undefined;
-    }
-  }
-
-  async cerca(query: string | undefined): Promise<void> {
-    const turno = ++this.turno;
-    const attuale = () => turno === this.turno && !this.destroyed;
-    this.items.set([]);
-    this.noresult.set(false);
-    this.failed.set(false);
-    this.evidenza.set('');
-    this.proposta.set(undefined);
-    // A query of blanks would gather the first articles of the code under the many-results
-    // question; the screen keeps its hint instead.
-    if (query === undefined || query.trim() === '') {
-      return;
-    }
-    const done = this.tasks.add();
-    try {
-      await this.loader.showLoading();
-      if (!attuale()) {
-        this.loader.hideLoading();
-        return;
-      }
-      const numero = this.json.isRicercaArticolo(query);
-      let found: ArticleEntry[];
-      try {
-        found = numero ? await this.json.cercaArticolo(query) : await this.json.cercaTesto(query);
-      } catch (error) {
-        console.error(error);
-        this.loader.hideLoading();
-        if (attuale()) {
-          this.failed.set(true);
-        }
-        return;
-      }
-      const hidden = this.loader.hideLoading();
-      if (!attuale()) {
-        return;
-      }
-      if (numero) {
-        this.items.set(found);
-        this.noresult.set(found.length === 0);
-      } else if (found.length === 0) {
-        this.noresult.set(true);
-        this.proposta.set(lawSpelling(query));
-      } else if (found.length >= this.json.MAX_SEARCH) {
-        // Should the question be answered while the overlay is still fading out, Ionic leaves
-        // the whole screen hidden from screen readers: ask once it has gone.
-        await hidden;
-        if (!attuale()) {
-          return;
-        }
-        await this.alerts.alertOKAnnulla(
-          'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
-            this.json.MAX_SEARCH +
-            ' articoli?',
-          () => {
-            if (attuale()) {
-              this.noresult.set(true);
-            }
-          },
-          () => {
-            if (attuale()) {
-              this.mostra(query, found);
-            }
-          },
-        );
-      } else {
-        this.mostra(query, found);
-      }
-    } finally {
-      done();
-    }
-  }
-
-  private mostra(query: string, found: ArticleEntry[]): void {
-    this.evidenza.set(needle(query));
-    this.items.set(found);
-  }
-
-  protected riprova(): void {
-    this.fermaPausa();
-    void this.cerca(this.ricerca());
-  }
-
-  /** The offered spelling is searched at once: the tap is the reader's choice already made. */
-  protected provaCon(query: string): void {
-    this.fermaPausa();
-    this.ricerca.set(query);
-    void this.cerca(query);
-  }
-
   next(): void {
-    const value = integerValue(this.ricerca() ?? '');
-    if (value !== undefined) {
-      this.scrivi((value + 1n).toString());
-    }
+    this.session.step(1);
   }
 
   prev(): void {
-    const value = integerValue(this.ricerca() ?? '');
-    if (value !== undefined && value - 1n > 0n) {
-      this.scrivi((value - 1n).toString());
-    }
+    this.session.step(-1);
   }
 
   /** Where there is no share sheet, the same text goes to the clipboard, and the reader is told. */

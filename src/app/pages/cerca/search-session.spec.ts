@@ -1,0 +1,346 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CODICE, manyHolding } from '../../../testing/search-fixture';
+import { ArticleEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
+import { AlertService } from '../../shell/alert.service';
+import { createAlertServiceMock } from '../../shell/alert.service.mock';
+import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
+import { SEARCH_PAUSE, SearchSession } from './search-session';
+
+const PAUSE = 300;
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const labels = (entries: readonly ArticleEntry[]) => entries.map((entry) => entry.articolo);
+
+describe('SearchSession', () => {
+  let code: readonly ArticleEntry[];
+  let json: {
+    MAX_SEARCH: number;
+    isRicercaArticolo: typeof isRicercaArticolo;
+    cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
+    cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
+  };
+  let loader: ReturnType<typeof createLoaderServiceMock>;
+  let alerts: ReturnType<typeof createAlertServiceMock>;
+  let screen: EnvironmentInjector;
+  let session: SearchSession;
+  let screenGone: boolean;
+
+  /** Leaves the screen for good: its injector, and the session with it, is destroyed. */
+  function destroyScreen(): void {
+    if (!screenGone) {
+      screenGone = true;
+      screen.destroy();
+    }
+  }
+
+  /** Lets every settled promise run its continuations, without moving the clock. */
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    code = CODICE;
+    json = {
+      MAX_SEARCH,
+      isRicercaArticolo,
+      cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
+      cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
+    };
+    loader = createLoaderServiceMock();
+    alerts = createAlertServiceMock();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: JsonService, useValue: json },
+        { provide: LoaderService, useValue: loader },
+        { provide: AlertService, useValue: alerts },
+        { provide: SEARCH_PAUSE, useValue: PAUSE },
+      ],
+    });
+    screenGone = false;
+    screen = createEnvironmentInjector([SearchSession], TestBed.inject(EnvironmentInjector));
+    session = screen.get(SearchSession);
+  });
+
+  afterEach(() => {
+    destroyScreen();
+    vi.useRealTimers();
+  });
+
+  it('opens empty, with the hint', () => {
+    expect(session.state()).toEqual({
+      query: undefined,
+      results: [],
+      marked: '',
+      message: 'hint',
+      offer: undefined,
+      failed: false,
+    });
+  });
+
+  describe('the pause', () => {
+    it('searches once the text has stood still for the whole pause, only the last text', async () => {
+      for (const text of ['6', '60', '600']) {
+        session.write(text);
+        await vi.advanceTimersByTimeAsync(PAUSE - 1);
+      }
+      expect(json.cercaArticolo).not.toHaveBeenCalled();
+      expect(session.state().query).toBe('600');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('600');
+      await flush();
+      expect(labels(session.state().results)).toEqual([
+        'Art. 600.',
+        'Art. 600-bis.',
+        'Art. 600-quater.',
+        'Art. 600-quater.1.',
+      ]);
+      expect(session.state().message).toBeUndefined();
+      expect(loader.showLoading).toHaveBeenCalledTimes(1);
+      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('is 1000 ms unless the screen says otherwise', () => {
+      TestBed.resetTestingModule();
+      expect(TestBed.inject(SEARCH_PAUSE)).toBe(1000);
+    });
+
+    it('searchNow skips it, and the pause still running searches nothing more', async () => {
+      session.write('60');
+      await session.searchNow('734');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('734');
+      expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+    });
+
+    it.each([
+      ['35 bis', '36', '34'],
+      ['2', '3', '1'],
+      ['1', '2', '1'],
+      ['99999999999999999999', '100000000000000000000', '99999999999999999998'],
+      ['0x1f', '32', '30'],
+      ['-0', '1', '-0'],
+      ['pena', 'pena', 'pena'],
+    ])('the arrows on %j: up gives %j, down gives %j', (query, up, down) => {
+      session.write(query);
+      session.step(1);
+      expect(session.state().query).toBe(up);
+      session.write(query);
+      session.step(-1);
+      expect(session.state().query).toBe(down);
+    });
+
+    it('presses of an arrow within the pause lead to one search, for the last number', async () => {
+      session.write('600');
+      for (let i = 0; i < 10; i++) {
+        session.step(1);
+      }
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('610');
+    });
+
+    it.each(['', '   '])('a blank text %j searches nothing and keeps the hint', async (text) => {
+      session.write('999');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(session.state().message).toBe('nothing-found');
+      session.write(text);
+      expect(session.state().message).toBe('hint');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(json.cercaTesto).not.toHaveBeenCalled();
+      expect(loader.showLoading).toHaveBeenCalledTimes(1);
+      expect(session.state().message).toBe('hint');
+    });
+  });
+
+  it('starts the read while the overlay comes up, and shows nothing before it is up', async () => {
+    const up = deferred<void>();
+    loader.showLoading.mockReturnValueOnce(up.promise);
+    void session.searchNow('734');
+    expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('734');
+    await flush();
+    expect(session.state().results).toEqual([]);
+    up.resolve();
+    await flush();
+    expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+  });
+
+  describe('word searches', () => {
+    it('fewer than the limit: the results at once, their needle marked', async () => {
+      await session.searchNow("  NESSUNO puo' ");
+      expect(labels(session.state().results)).toEqual(['Art. 1.', 'Art. 2.']);
+      expect(session.state().marked).toBe("nessuno puo'");
+      expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
+      // A number search marks nothing.
+      await session.searchNow('1');
+      expect(session.state().marked).toBe('');
+    });
+
+    it('nothing found: the message, and the spelling of the law for an accented word', async () => {
+      await session.searchNow('libertà');
+      expect(session.state()).toMatchObject({
+        results: [],
+        message: 'nothing-found',
+        offer: "liberta'",
+      });
+      await session.searchNow('zzzz');
+      expect(session.state()).toMatchObject({ message: 'nothing-found', offer: undefined });
+      await session.searchNow("liberta'");
+      expect(labels(session.state().results)).toEqual(['Art. 9.']);
+      expect(session.state().message).toBeUndefined();
+    });
+
+    describe.each([MAX_SEARCH, MAX_SEARCH + 15])('%i articles holding the word', (count) => {
+      async function ask() {
+        code = manyHolding(count);
+        await session.searchNow('pena');
+        expect(alerts.alertOKAnnulla).toHaveBeenCalledTimes(1);
+        const [question, onCancel, onConfirm] = alerts.alertOKAnnulla.mock.calls[0];
+        expect(question).toBe(
+          'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi 25 articoli?',
+        );
+        // Asked once the overlay is gone, with nothing shown until the answer.
+        expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+        expect(session.state().results).toEqual([]);
+        return { onCancel: onCancel as () => void, onConfirm: onConfirm as () => void };
+      }
+
+      it('"OK" shows the first 25', async () => {
+        (await ask()).onConfirm();
+        expect(labels(session.state().results)).toEqual(labels(manyHolding(MAX_SEARCH)));
+        expect(session.state().marked).toBe('pena');
+      });
+
+      it('"Annulla" shows none, and the no-result message', async () => {
+        (await ask()).onCancel();
+        expect(session.state()).toMatchObject({ results: [], message: 'nothing-found' });
+      });
+    });
+
+    it('the question waits for the overlay to be gone', async () => {
+      code = manyHolding(MAX_SEARCH);
+      const gone = deferred<void>();
+      loader.hideLoading.mockReturnValueOnce(gone.promise);
+      void session.searchNow('pena');
+      await flush();
+      expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
+      gone.resolve();
+      await flush();
+      expect(alerts.alertOKAnnulla).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the latest search started wins', () => {
+    it('an earlier search answering last leaves the later one on screen, and takes its overlay down', async () => {
+      const early = deferred<ArticleEntry[]>();
+      json.cercaArticolo.mockReturnValueOnce(early.promise);
+      const first = session.searchNow('600');
+      await session.searchNow('734');
+      early.resolve(cercaArticolo(code, '600'));
+      await first;
+      expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+      expect(loader.showLoading).toHaveBeenCalledTimes(2);
+      expect(loader.hideLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('a search overtaken before its overlay is up still takes that overlay down', async () => {
+      const up = deferred<void>();
+      loader.showLoading.mockReturnValueOnce(up.promise);
+      const first = session.searchNow('600');
+      await session.searchNow('734');
+      up.resolve();
+      await first;
+      expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+      expect(loader.hideLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('an answer to the question given after a newer search has started changes nothing', async () => {
+      code = manyHolding(MAX_SEARCH);
+      await session.searchNow('pena');
+      const [, onCancel, onConfirm] = alerts.alertOKAnnulla.mock.calls[0] as [
+        string,
+        () => void,
+        () => void,
+      ];
+      code = CODICE;
+      await session.searchNow('999');
+      onConfirm();
+      onCancel();
+      expect(session.state()).toMatchObject({ query: '999', results: [] });
+    });
+  });
+
+  describe('failure', () => {
+    it('a code that cannot be read: the overlay comes down, "failed" is set, and a retry clears it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      json.cercaArticolo.mockRejectedValueOnce(new Error('missing'));
+      session.write('600');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(session.state()).toMatchObject({ failed: true, results: [], message: undefined });
+      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalled();
+      await session.searchNow();
+      expect(session.state().failed).toBe(false);
+      expect(session.state().results[0].articolo).toBe('Art. 600.');
+    });
+
+    it('a read failing before the overlay is up is no unhandled rejection', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const up = deferred<void>();
+      loader.showLoading.mockReturnValueOnce(up.promise);
+      json.cercaTesto.mockRejectedValueOnce(new Error('missing'));
+      const search = session.searchNow('pena');
+      await flush();
+      up.resolve();
+      await search;
+      expect(session.state().failed).toBe(true);
+    });
+  });
+
+  describe('leaving mid-search', () => {
+    it('within the pause: no search starts', async () => {
+      session.write('pena');
+      session.leave();
+      await vi.advanceTimersByTimeAsync(PAUSE * 2);
+      expect(json.cercaTesto).not.toHaveBeenCalled();
+      expect(loader.showLoading).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['left', () => session.leave()],
+      ['destroyed', () => destroyScreen()],
+    ])('%s while reading: the overlay comes down, no result and no question', async (_, go) => {
+      code = manyHolding(MAX_SEARCH);
+      const read = deferred<ArticleEntry[]>();
+      json.cercaTesto.mockReturnValueOnce(read.promise);
+      session.write('pena');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      go();
+      read.resolve(cercaTesto(code, 'pena'));
+      await flush();
+      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+      expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
+      expect(session.state().results).toEqual([]);
+    });
+
+    it('destroyed within the pause: its timer goes too', async () => {
+      session.write('600');
+      destroyScreen();
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(json.cercaArticolo).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});

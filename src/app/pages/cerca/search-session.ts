@@ -1,0 +1,220 @@
+import {
+  DestroyRef,
+  Injectable,
+  InjectionToken,
+  PendingTasks,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ArticleEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
+import { integerValue, needle } from '../../content/search';
+import { lawSpelling } from '../../content/search-text';
+import { AlertService } from '../../shell/alert.service';
+import { LoaderService } from '../../shell/loader.service';
+
+/** How long, in ms, the field's text must stay unchanged before it is searched. */
+export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
+
+/** What the screen says under the cards: the hint of an empty field, or that nothing was found. */
+export type SearchMessage = 'hint' | 'nothing-found';
+
+export interface SearchState {
+  /** The field's text; undefined until something is written into it. */
+  readonly query: string | undefined;
+  readonly results: readonly ArticleEntry[];
+  /** What to mark in the results: the needle of a word search, empty after a number search. */
+  readonly marked: string;
+  readonly message: SearchMessage | undefined;
+  /** The query written another way, offered when nothing was found. */
+  readonly offer: string | undefined;
+  /** The code could not be read: the screen offers to try again. */
+  readonly failed: boolean;
+}
+
+/** What a search leaves behind; the message follows from it and from the field's text. */
+interface Outcome {
+  readonly results: readonly ArticleEntry[];
+  readonly marked: string;
+  readonly nothingFound: boolean;
+  readonly offer: string | undefined;
+  readonly failed: boolean;
+}
+
+const NO_OUTCOME: Outcome = {
+  results: [],
+  marked: '',
+  nothingFound: false,
+  offer: undefined,
+  failed: false,
+};
+
+const blank = (query: string | undefined) => (query ?? '').trim() === '';
+
+/**
+ * One search screen's searches: the pause after the last change of the field, the overlay, and
+ * the rule that only the latest search started may fill the screen. Provided by the screen, so
+ * it ends with it.
+ */
+@Injectable()
+export class SearchSession {
+  private readonly json = inject(JsonService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly tasks = inject(PendingTasks);
+  private readonly pauseLength = inject(SEARCH_PAUSE);
+
+  private readonly query = signal<string | undefined>(undefined);
+  private readonly outcome = signal<Outcome>(NO_OUTCOME);
+
+  readonly state = computed<SearchState>(() => {
+    const query = this.query();
+    const { results, marked, nothingFound, offer, failed } = this.outcome();
+    const message = blank(query) ? 'hint' : nothingFound ? 'nothing-found' : undefined;
+    return { query, results, marked, message, offer, failed };
+  });
+
+  /** Counts the searches started: only the latest one may fill the screen. */
+  private turn = 0;
+  private pause?: { timer: ReturnType<typeof setTimeout>; done: () => void };
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      this.leave();
+    });
+  }
+
+  /**
+   * A new text for the field, typed or written by the screen. Ionic's own debounce only ever
+   * reports typing, so the pause lives here: the key from the route and the arrows' numbers
+   * are searched the same way, after the same stillness, as a typed query.
+   */
+  write(query: string): void {
+    this.query.set(query);
+    this.stopPause();
+    const done = this.tasks.add();
+    const timer = setTimeout(() => {
+      this.pause = undefined;
+      done();
+      void this.search(this.query());
+    }, this.pauseLength);
+    this.pause = { timer, done };
+  }
+
+  /** Searches at once, without the pause: the reader has already chosen. */
+  searchNow(query = this.query()): Promise<void> {
+    this.stopPause();
+    this.query.set(query);
+    return this.search(query);
+  }
+
+  /** Steps a number query up or down by one, never below 1; a word query stays as it is. */
+  step(by: 1 | -1): void {
+    const value = integerValue(this.query() ?? '');
+    if (value === undefined) {
+      return;
+    }
+    const next = value + BigInt(by);
+    if (next > 0n || by > 0) {
+      this.write(next.toString());
+    }
+  }
+
+  /**
+   * The screen is going: no pending search may start, and none still running may fill it.
+   * Ionic destroys a screen left by the back button only once its exit transition has ended,
+   * and a search answering in that time would put its cards or its question over the next one.
+   */
+  leave(): void {
+    this.turn++;
+    this.stopPause();
+  }
+
+  private stopPause(): void {
+    if (this.pause) {
+      clearTimeout(this.pause.timer);
+      this.pause.done();
+      this.pause = undefined;
+    }
+  }
+
+  /** Searches the query and fills the screen, unless a newer search has started meanwhile. */
+  async search(query: string | undefined): Promise<void> {
+    const turn = ++this.turn;
+    const current = () => turn === this.turn && !this.ended;
+    this.outcome.set(NO_OUTCOME);
+    // A query of blanks would gather the first articles of the code under the many-results
+    // question; the screen keeps its hint instead.
+    if (query === undefined || blank(query)) {
+      return;
+    }
+    const done = this.tasks.add();
+    try {
+      const byNumber = this.json.isRicercaArticolo(query);
+      // The read runs while the overlay comes up; nothing is shown before the overlay is.
+      const read = byNumber ? this.json.cercaArticolo(query) : this.json.cercaTesto(query);
+      read.catch(() => undefined);
+      await this.loader.showLoading();
+      if (!current()) {
+        this.loader.hideLoading();
+        return;
+      }
+      let found: ArticleEntry[];
+      try {
+        found = await read;
+      } catch (error) {
+        console.error(error);
+        this.loader.hideLoading();
+        if (current()) {
+          this.outcome.set({ ...NO_OUTCOME, failed: true });
+        }
+        return;
+      }
+      const hidden = this.loader.hideLoading();
+      if (!current()) {
+        return;
+      }
+      if (byNumber) {
+        this.outcome.set({ ...NO_OUTCOME, results: found, nothingFound: found.length === 0 });
+      } else if (found.length === 0) {
+        this.outcome.set({ ...NO_OUTCOME, nothingFound: true, offer: lawSpelling(query) });
+      } else if (found.length >= this.json.MAX_SEARCH) {
+        // Should the question be answered while the overlay is still fading out, Ionic leaves
+        // the whole screen hidden from screen readers: ask once it has gone.
+        await hidden;
+        if (current()) {
+          await this.askToShow(query, found, current);
+        }
+      } else {
+        this.show(query, found);
+      }
+    } finally {
+      done();
+    }
+  }
+
+  private askToShow(query: string, found: ArticleEntry[], current: () => boolean): Promise<void> {
+    return this.alerts.alertOKAnnulla(
+      'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
+        this.json.MAX_SEARCH +
+        ' articoli?',
+      () => {
+        if (current()) {
+          this.outcome.set({ ...NO_OUTCOME, nothingFound: true });
+        }
+      },
+      () => {
+        if (current()) {
+          this.show(query, found);
+        }
+      },
+    );
+  }
+
+  private show(query: string, found: ArticleEntry[]): void {
+    this.outcome.set({ ...NO_OUTCOME, results: found, marked: needle(query) });
+  }
+}
