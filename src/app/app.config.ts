@@ -1,23 +1,35 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { IS_NATIVE_PLATFORM } from './services/platform';
+import { SETTINGS } from './services/settings';
+import { AppSettings } from './shell/app-settings';
 import { routes } from './shell/app.routes';
 import { provideLinkRows } from './shell/ui/link-row';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: SETTINGS, useValue: AppSettings },
     provideRouter(routes),
     provideIonicAngular({}),
     provideLinkRows(),
     provideHttpClient(withFetch()),
     // Inside the native app every file is already local: no worker there.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => ({
+        enabled: !isDevMode() && !inject(IS_NATIVE_PLATFORM),
+        registrationStrategy: 'registerWhenStable:30000',
+      }),
+    },
   ],
 };

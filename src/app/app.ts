@@ -26,7 +26,7 @@ import {
   searchOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { AppSettings } from './shell/app-settings';
+import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
 import { TextSize } from './shell/text-size';
@@ -57,7 +57,7 @@ import { TextSizeControl } from './shell/ui/text-size-control';
 })
 export class App {
   protected readonly menu = MENU;
-  protected readonly appname = AppSettings.appname;
+  protected readonly appname = inject(SETTINGS).appname;
 
   constructor() {
     inject(AppUpdate).start();

@@ -9,7 +9,6 @@ describe('AdMobService in a browser', () => {
       vi.spyOn(console, level).mockImplementation(() => undefined),
     );
     const ads = TestBed.inject(AdMobService);
-    expect(ads.native).toBe(false);
 
     const { status } = await ads.trackingAuthorizationStatus();
     expect(status).not.toBe('notDetermined');

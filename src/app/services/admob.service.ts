@@ -1,6 +1,5 @@
-import { Injectable, InjectionToken } from '@angular/core';
-import { Capacitor, WebPlugin, registerPlugin } from '@capacitor/core';
-import { AppSettings, Settings } from '../shell/app-settings';
+import { Injectable } from '@angular/core';
+import { WebPlugin, registerPlugin } from '@capacitor/core';
 
 export interface TrackingStatus {
   status: string;
@@ -59,18 +58,8 @@ export class QuietAdMob extends WebPlugin implements AdMobBridge {
 // On a phone the name reaches the native plugin whatever web implementation is given.
 const AdMob = registerPlugin<AdMobBridge>('AdMob', { web: () => new QuietAdMob() });
 
-/** The build-time values the ad calls read; a seam so tests can run both testing modes. */
-export type AdSettings = Pick<Settings, 'isTesting' | 'testingDevices' | 'adId'>;
-export const AD_SETTINGS = new InjectionToken<AdSettings>('AD_SETTINGS', {
-  providedIn: 'root',
-  factory: () => AppSettings,
-});
-
 @Injectable({ providedIn: 'root' })
 export class AdMobService {
-  /** Only a phone shows a banner, laid over the bottom of the window. */
-  readonly native = Capacitor.isNativePlatform();
-
   trackingAuthorizationStatus(): Promise<TrackingStatus> {
     return AdMob.trackingAuthorizationStatus();
   }

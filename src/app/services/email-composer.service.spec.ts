@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AppSettings } from '../shell/app-settings';
 import {
   EMAIL_COMPOSER,
   EmailComposerService,
@@ -8,6 +7,10 @@ import {
 } from './email-composer.service';
 import { ExternalUrlService } from './external-url.service';
 import { createExternalUrlServiceMock } from './external-url.service.mock';
+import { SETTINGS } from './settings';
+import { createSettingsMock } from './settings.mock';
+
+const settings = createSettingsMock();
 
 describe('EmailComposerService', () => {
   let composer: { hasAccount: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> };
@@ -21,6 +24,7 @@ describe('EmailComposerService', () => {
       providers: [
         { provide: EMAIL_COMPOSER, useValue: composer },
         { provide: ExternalUrlService, useValue: urls },
+        { provide: SETTINGS, useValue: settings },
       ],
     });
     service = TestBed.inject(EmailComposerService);
@@ -30,7 +34,7 @@ describe('EmailComposerService', () => {
     composer.hasAccount.mockResolvedValue({ hasAccount: true });
     await service.sendEmail();
     expect(composer.open).toHaveBeenCalledExactlyOnceWith({
-      to: [AppSettings.email],
+      to: [settings.email],
       subject: 'Segnalazione App Marvesta',
       body: 'Gentile Sviluppatore,',
       isHtml: true,
@@ -56,7 +60,7 @@ describe('EmailComposerService', () => {
     await service.sendEmail();
     const link = new URL(urls.open.mock.calls[0][0] as string);
     expect(link.protocol).toBe('mailto:');
-    expect(link.pathname).toBe(AppSettings.email);
+    expect(link.pathname).toBe(settings.email);
     expect(link.searchParams.get('subject')).toBe('Segnalazione App Marvesta');
     expect(link.searchParams.get('body')).toBe('Gentile Sviluppatore,');
     expect(composer.open).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { EmailComposer, EmailComposerPlugin } from 'capacitor-email-composer';
-import { AppSettings, Settings } from '../shell/app-settings';
 import { ExternalUrlService } from './external-url.service';
+import { SETTINGS, Settings } from './settings';
 
 export const EMAIL_COMPOSER = new InjectionToken<EmailComposerPlugin>('EMAIL_COMPOSER', {
   providedIn: 'root',
@@ -15,9 +15,7 @@ export interface ReportMessage {
   isHtml: boolean;
 }
 
-export function reportMessage(
-  settings: Pick<Settings, 'email' | 'appname'> = AppSettings,
-): ReportMessage {
+export function reportMessage(settings: Pick<Settings, 'email' | 'appname'>): ReportMessage {
   return {
     to: [settings.email],
     subject: 'Segnalazione App ' + settings.appname,
@@ -42,13 +40,14 @@ function isUnimplemented(error: unknown): boolean {
 export class EmailComposerService {
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly urls = inject(ExternalUrlService);
+  private readonly settings = inject(SETTINGS);
 
   /**
    * Prepares the report message in the device's composer when there is one. Resolves once the
    * composer has been asked to open: what the reader then does in it is not awaited.
    */
   async sendEmail(): Promise<void> {
-    const message = reportMessage();
+    const message = reportMessage(this.settings);
     let available: boolean;
     try {
       available = (await this.composer.hasAccount()).hasAccount;

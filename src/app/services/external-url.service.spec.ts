@@ -1,12 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { ExternalUrlService, IS_NATIVE_PLATFORM } from './external-url.service';
+import { ExternalUrlService } from './external-url.service';
+import { IS_NATIVE_PLATFORM } from './platform';
+import { SETTINGS } from './settings';
+import { createSettingsMock } from './settings.mock';
 
 describe('ExternalUrlService', () => {
   let opened: ReturnType<typeof vi.spyOn>;
 
   function service(native: boolean): ExternalUrlService {
     TestBed.configureTestingModule({
-      providers: [{ provide: IS_NATIVE_PLATFORM, useValue: native }],
+      providers: [
+        { provide: IS_NATIVE_PLATFORM, useValue: native },
+        { provide: SETTINGS, useValue: createSettingsMock({ packageId: 'org.marvesta.app' }) },
+      ],
     });
     return TestBed.inject(ExternalUrlService);
   }

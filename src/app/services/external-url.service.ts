@@ -1,13 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../shell/app-settings';
-
-/** Whether the app runs inside the phone's shell rather than in a browser. */
-export const IS_NATIVE_PLATFORM = new InjectionToken<boolean>('IS_NATIVE_PLATFORM', {
-  providedIn: 'root',
-  factory: () => Capacitor.isNativePlatform(),
-});
+import { Injectable, inject } from '@angular/core';
+import { IS_NATIVE_PLATFORM } from './platform';
+import { SETTINGS } from './settings';
 
 export const STORE_APP_LINK = 'market://details?id=';
 // A browser cannot open market: links; the store's web page shows the same app.
@@ -21,6 +15,7 @@ export function storeLink(packageId: string, native: boolean): string {
 @Injectable({ providedIn: 'root' })
 export class ExternalUrlService {
   private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly settings = inject(SETTINGS);
   private readonly window = inject(DOCUMENT).defaultView;
 
   /**
@@ -36,7 +31,7 @@ export class ExternalUrlService {
     }
   }
 
-  openStore(packageId: string = AppSettings.packageId): void {
+  openStore(packageId: string = this.settings.packageId): void {
     this.open(storeLink(packageId, this.native));
   }
 }

@@ -9,20 +9,7 @@ import {
 } from '../../../build-settings.json';
 import { version } from '../../../package.json';
 import { CONTENT_SOURCE } from '../content/content-source';
-
-export interface Settings {
-  readonly production: boolean;
-  readonly author: string;
-  readonly email: string;
-  readonly appname: string;
-  readonly appversion: string;
-  readonly appdate: string;
-  readonly testingDevices: readonly string[];
-  readonly adId: string;
-  readonly isTesting: boolean;
-  /** Identifier under which the app is published in the store. */
-  readonly packageId: string;
-}
+import { Settings } from '../services/settings';
 
 /** Fixed when the app is built: the builder's own values come from build-settings.json. */
 export const AppSettings: Settings = Object.freeze({

@@ -9,15 +9,15 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
-import {
-  AD_SETTINGS,
-  AdMobService,
-  AdSettings,
-  TrackingStatus,
-} from '../../services/admob.service';
+import { AdBannerService } from '../../services/ad-banner.service';
+import { createAdBannerServiceMock } from '../../services/ad-banner.service.mock';
+import { AdMobService } from '../../services/admob.service';
+import { createAdMobServiceMock } from '../../services/admob.service.mock';
+import { SETTINGS } from '../../services/settings';
+import { createSettingsMock } from '../../services/settings.mock';
 import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { HomePage, bookLink } from './home.page';
-
 const BOOKS: BookEntry[] = [
   {
     id: '1',
@@ -43,36 +43,27 @@ const BOOKS: BookEntry[] = [
   },
 ];
 
-const SETTINGS: AdSettings = {
-  isTesting: false,
-  testingDevices: ['11111111-2222-3333-4444-555555555555'],
-  adId: 'ca-app-pub-0000000000000000/1111111111',
-};
-
-function fakeAds(status: Promise<TrackingStatus> = Promise.resolve({ status: 'authorized' })) {
-  return {
-    native: false,
-    trackingAuthorizationStatus: vi.fn(() => status),
-    initialize: vi.fn(() => Promise.resolve()),
-    showBanner: vi.fn(() => Promise.resolve()),
-  };
-}
-
 describe('HomePage', () => {
-  let ads: ReturnType<typeof fakeAds>;
+  let banner: ReturnType<typeof createAdBannerServiceMock>;
+  let loader: ReturnType<typeof createLoaderServiceMock>;
   let http: HttpTestingController;
 
-  function setUp(options: { ads?: ReturnType<typeof fakeAds>; settings?: AdSettings } = {}) {
-    ads = options.ads ?? fakeAds();
+  function setUp(overlaysContent = false) {
+    banner = { ...createAdBannerServiceMock(), overlaysContent };
+    loader = createLoaderServiceMock();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: AdMobService, useValue: ads },
-        { provide: AD_SETTINGS, useValue: options.settings ?? SETTINGS },
+        { provide: LoaderService, useValue: loader },
+        { provide: SETTINGS, useValue: createSettingsMock() },
       ],
+    });
+    // The page provides its own banner service.
+    TestBed.overrideComponent(HomePage, {
+      set: { providers: [{ provide: AdBannerService, useValue: banner }] },
     });
     http = TestBed.inject(HttpTestingController);
   }
@@ -108,13 +99,7 @@ describe('HomePage', () => {
   const text = (fixture: ComponentFixture<HomePage>) =>
     (fixture.nativeElement as HTMLElement).textContent ?? '';
 
-  afterEach(async () => {
-    for (const overlay of document.querySelectorAll('ion-loading')) {
-      await (overlay as HTMLIonLoadingElement).dismiss().catch(() => undefined);
-      overlay.remove();
-    }
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   describe('rows', () => {
     it.each([
@@ -143,7 +128,7 @@ describe('HomePage', () => {
         ['Libro II', 'Dei delitti in particolare', '/titoli/3'],
         ['Libro I', 'Dei reati in generale', '/titoli/2'],
       ]);
-      expect(document.querySelector('ion-loading')).toBeNull();
+      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
     });
 
     it('an empty list leaves the heading alone and still asks for the banner', async () => {
@@ -151,7 +136,7 @@ describe('HomePage', () => {
       const fixture = await loaded('[]');
       expect(rows(fixture)).toEqual([]);
       expect(text(fixture)).toContain('Marvesta');
-      expect(ads.showBanner).toHaveBeenCalledTimes(1);
+      expect(banner.show).toHaveBeenCalledTimes(1);
     });
 
     it('a file that is not valid JSON shows the message and "Riprova", which reads again', async () => {
@@ -159,8 +144,8 @@ describe('HomePage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const fixture = await loaded('[{"id": "1",');
       expect(text(fixture)).toContain('Impossibile caricare i contenuti.');
-      expect(ads.showBanner).not.toHaveBeenCalled();
-      expect(document.querySelector('ion-loading')).toBeNull();
+      expect(banner.show).not.toHaveBeenCalled();
+      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
 
       const retry = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(
         (b) => b.textContent?.trim() === 'Riprova',
@@ -175,121 +160,72 @@ describe('HomePage', () => {
         'Libro II',
         'Libro III',
       ]);
-      expect(ads.showBanner).toHaveBeenCalledTimes(1);
+      expect(banner.show).toHaveBeenCalledTimes(1);
     });
   });
 
-  describe('ads', () => {
-    it.each([
-      [
-        false,
-        {
-          requestTrackingAuthorization: false,
-          testingDevices: SETTINGS.testingDevices,
-          initializeForTesting: false,
-        },
-      ],
-      [
-        true,
-        {
-          requestTrackingAuthorization: true,
-          testingDevices: SETTINGS.testingDevices,
-          initializeForTesting: true,
-        },
-      ],
-    ])('with isTesting %s the initialisation record is %o', async (isTesting, record) => {
-      setUp({ settings: { ...SETTINGS, isTesting } });
-      await loaded();
-      expect(ads.initialize).toHaveBeenCalledExactlyOnceWith(record);
-    });
-
-    it('starts the status query when constructed, before the overlay, and requests the banner after hideLoading', async () => {
+  describe('banner', () => {
+    it('asks for it once the list has arrived and the overlay is asked down', async () => {
       setUp();
-      const loader = TestBed.inject(LoaderService);
-      const show = vi.spyOn(loader, 'showLoading');
-      const hide = vi.spyOn(loader, 'hideLoading');
-      const fixture = TestBed.createComponent(HomePage);
-      expect(ads.trackingAuthorizationStatus).toHaveBeenCalledTimes(1);
-      expect(show).not.toHaveBeenCalled();
-      fixture.detectChanges();
+      const fixture = create();
       const request = await libri();
-      expect(ads.showBanner).not.toHaveBeenCalled();
+      expect(banner.show).not.toHaveBeenCalled();
       request.flush(JSON.stringify(BOOKS));
       await fixture.whenStable();
-      expect(ads.showBanner).toHaveBeenCalledExactlyOnceWith({
-        adId: SETTINGS.adId,
-        adSize: 'BANNER',
-        position: 'BOTTOM_CENTER',
-        margin: 0,
-      });
-      expect(hide.mock.invocationCallOrder[0]).toBeLessThan(
-        ads.showBanner.mock.invocationCallOrder[0],
+      expect(banner.show).toHaveBeenCalledOnce();
+      expect(loader.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(
+        banner.show.mock.invocationCallOrder[0],
       );
     });
 
-    it('"notDetermined" logs "Admob non presente", skips the initialisation, and the banner still follows the list', async () => {
-      setUp({ ads: fakeAds(Promise.resolve({ status: 'notDetermined' })) });
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await loaded();
-      expect(log).toHaveBeenCalledExactlyOnceWith('Admob non presente');
-      expect(ads.initialize).not.toHaveBeenCalled();
-      expect(ads.showBanner).toHaveBeenCalledTimes(1);
-    });
-
-    it('asks for no banner while the navigation file has not arrived', async () => {
+    it('asks for none while the navigation file has not arrived', async () => {
       setUp();
       create();
       await libri();
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(ads.showBanner).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['the status query fails', () => fakeAds(Promise.reject(new Error('no bridge')))],
-      [
-        'the status query never answers',
-        () => fakeAds(new Promise<TrackingStatus>(() => undefined)),
-      ],
-      [
-        'the initialisation and the banner fail',
-        () => {
-          const failing = fakeAds();
-          failing.initialize.mockRejectedValue(new Error('init'));
-          failing.showBanner.mockRejectedValue(new Error('banner'));
-          return failing;
-        },
-      ],
-    ])('the list shows all the same when %s', async (_case, make) => {
-      setUp({ ads: make() });
-      const error = vi.spyOn(console, 'error');
-      const fixture = await loaded();
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(rows(fixture)).toHaveLength(4);
-      expect(ads.showBanner).toHaveBeenCalledTimes(1);
-      expect(error).not.toHaveBeenCalled();
-    });
-
-    it('each new home screen queries, initialises and requests the banner again', async () => {
-      setUp();
-      await loaded();
-      await loaded();
-      expect(ads.trackingAuthorizationStatus).toHaveBeenCalledTimes(2);
-      expect(ads.initialize).toHaveBeenCalledTimes(2);
-      expect(ads.showBanner).toHaveBeenCalledTimes(2);
+      expect(banner.show).not.toHaveBeenCalled();
     });
 
     it.each([
       [true, 1],
       [false, 0],
     ])(
-      'leaves room for the banner below the list only on a phone (native %s)',
-      async (native, spacers) => {
-        setUp({ ads: { ...fakeAds(), native } });
+      'leaves room for it below the list only where it lies over the window (%s)',
+      async (overlaysContent, spacers) => {
+        setUp(overlaysContent);
         const fixture = await loaded();
         expect((fixture.nativeElement as HTMLElement).querySelectorAll('.ad-room')).toHaveLength(
           spacers,
         );
       },
     );
+
+    it('each new home screen starts the ad service anew as it is built, before the overlay', async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          { provide: LoaderService, useValue: (loader = createLoaderServiceMock()) },
+          { provide: SETTINGS, useValue: createSettingsMock() },
+          { provide: AdMobService, useValue: createAdMobServiceMock() },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+      const ads = TestBed.inject(AdMobService) as ReturnType<typeof createAdMobServiceMock>;
+      const fixture = TestBed.createComponent(HomePage);
+      expect(ads.trackingAuthorizationStatus).toHaveBeenCalledOnce();
+      expect(loader.showLoading).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      (await libri()).flush(JSON.stringify(BOOKS));
+      await fixture.whenStable();
+      expect(ads.showBanner).toHaveBeenCalledOnce();
+
+      await loaded();
+      expect(ads.trackingAuthorizationStatus).toHaveBeenCalledTimes(2);
+      expect(ads.initialize).toHaveBeenCalledTimes(2);
+      expect(ads.showBanner).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonList } from '@ionic/angular/ion-list';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
-import { AD_SETTINGS, AdMobService } from '../../services/admob.service';
-import { AppSettings } from '../../shell/app-settings';
+import { AdBannerService } from '../../services/ad-banner.service';
+import { SETTINGS } from '../../services/settings';
 import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRow } from '../../shell/ui/link-row';
@@ -20,22 +20,18 @@ export function bookLink(entry: BookEntry): string {
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, HeadingRow, LinkRow, ScreenFrame],
+  providers: [AdBannerService],
 })
 export class HomePage implements OnInit {
   private readonly json = inject(JsonService);
-  private readonly ads = inject(AdMobService);
-  private readonly adSettings = inject(AD_SETTINGS);
+  private readonly banner = inject(AdBannerService);
   protected readonly content = new ContentLoad();
 
-  protected readonly appname = AppSettings.appname;
+  protected readonly appname = inject(SETTINGS).appname;
   protected readonly list = signal<BookEntry[]>([]);
   protected readonly bookLink = bookLink;
   /** The banner lies over the bottom of the window on phones: the list must scroll clear of it. */
-  protected readonly adRoom = this.ads.native;
-
-  constructor() {
-    void this.initialize();
-  }
+  protected readonly adRoom = this.banner.overlaysContent;
 
   ngOnInit(): void {
     void this.load();
@@ -49,40 +45,7 @@ export class HomePage implements OnInit {
     });
     // The run has dismissed the overlay by now; a list that never came asks for no banner.
     if (arrived) {
-      this.showBanner();
+      this.banner.show();
     }
-  }
-
-  /** Nothing waits for the ad service, and none of its failures may reach the list. */
-  async initialize(): Promise<void> {
-    let status: string;
-    try {
-      ({ status } = await this.ads.trackingAuthorizationStatus());
-    } catch {
-      return;
-    }
-    if (status === 'notDetermined') {
-      console.log('Admob non presente');
-      return;
-    }
-    const { isTesting, testingDevices } = this.adSettings;
-    this.ads
-      .initialize({
-        requestTrackingAuthorization: isTesting,
-        testingDevices: [...testingDevices],
-        initializeForTesting: isTesting,
-      })
-      .catch(() => undefined);
-  }
-
-  showBanner(): void {
-    this.ads
-      .showBanner({
-        adId: this.adSettings.adId,
-        adSize: 'BANNER',
-        position: 'BOTTOM_CENTER',
-        margin: 0,
-      })
-      .catch(() => undefined);
   }
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppSettings } from '../../shell/app-settings';
+import { SETTINGS } from '../../services/settings';
+import { createSettingsMock } from '../../services/settings.mock';
 import { InfoPage } from './info.page';
 
 /** Each node of an element: text as it is, elements as NAME:text, so blanks stay visible. */
@@ -13,12 +14,18 @@ function nodes(element: Element): string[] {
     );
 }
 
+const settings = createSettingsMock();
+
 describe('InfoPage', () => {
   let root: HTMLElement;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideRouter([])],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: SETTINGS, useValue: settings },
+      ],
     });
     const fixture = TestBed.createComponent(InfoPage);
     root = fixture.nativeElement;
@@ -28,22 +35,22 @@ describe('InfoPage', () => {
   it('shows the name and version from the settings', () => {
     expect(root.querySelector('ion-title')!.textContent).toBe('Informazioni');
     expect(root.querySelector('h1')!.textContent).toBe('Marvesta');
-    expect(root.querySelector('.version')!.textContent).toBe('Ver. 4.1.5');
+    expect(root.querySelector('.version')!.textContent).toBe(settings.appversion);
   });
 
   it('puts one blank after "Autore:", none after "Email:", and closes the date line with ". "', () => {
     const contacts = root.querySelector('.contacts')!;
     expect(nodes(contacts)).toEqual([
       'B:Autore:',
-      ' ' + AppSettings.author,
+      ' ' + settings.author,
       'BR:',
       'B:Email:',
-      'A:' + AppSettings.email,
+      'A:' + settings.email,
       'BR:',
-      'Testo aggiornato al 24.06.2026. ',
+      `Testo aggiornato al ${settings.appdate}. `,
       'BR:',
     ]);
-    expect(contacts.querySelector('a')!.getAttribute('href')).toBe('mailto:' + AppSettings.email);
+    expect(contacts.querySelector('a')!.getAttribute('href')).toBe('mailto:' + settings.email);
   });
 
   it('follows the heading with the legal notes in four paragraphs', () => {

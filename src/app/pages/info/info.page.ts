@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { AppSettings } from '../../shell/app-settings';
+import { SETTINGS } from '../../services/settings';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
@@ -13,11 +13,12 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
   imports: [IonCard, IonCardContent, IonCardHeader, ScreenFrame],
 })
 export class InfoPage {
-  protected readonly appname = AppSettings.appname;
-  protected readonly appversion = AppSettings.appversion;
-  protected readonly author = AppSettings.author;
-  protected readonly email = AppSettings.email;
-  protected readonly appdate = AppSettings.appdate;
+  private readonly settings = inject(SETTINGS);
+  protected readonly appname = this.settings.appname;
+  protected readonly appversion = this.settings.appversion;
+  protected readonly author = this.settings.author;
+  protected readonly email = this.settings.email;
+  protected readonly appdate = this.settings.appdate;
 
   // Built here rather than in the template, where the closing blank would be at the mercy of
   // the template's whitespace handling.

@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppSettings } from '../../shell/app-settings';
+import { SETTINGS } from '../../services/settings';
+import { createSettingsMock } from '../../services/settings.mock';
 import { PrivacyPage } from './privacy.page';
+
+const settings = createSettingsMock();
 
 describe('PrivacyPage', () => {
   let root: HTMLElement;
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), provideRouter([])],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: SETTINGS, useValue: settings },
+      ],
     });
     const fixture = TestBed.createComponent(PrivacyPage);
     root = fixture.nativeElement;
@@ -59,7 +66,7 @@ describe('PrivacyPage', () => {
   it('dates the policy and ends with the contact address as plain text', () => {
     const paragraphs = [...root.querySelectorAll('p')].map((p) => p.textContent!.trim());
     expect(paragraphs).toContain('This policy is effective as of 2022-07-01');
-    expect(paragraphs.at(-1)!.endsWith(' ' + AppSettings.email)).toBe(true);
+    expect(paragraphs.at(-1)!.endsWith(' ' + settings.email)).toBe(true);
     expect(root.querySelector('.contact a')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { AppSettings } from '../../shell/app-settings';
+import { SETTINGS } from '../../services/settings';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 @Component({
@@ -12,5 +12,5 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
   imports: [IonCard, IonCardContent, ScreenFrame],
 })
 export class PrivacyPage {
-  protected readonly email = AppSettings.email;
+  protected readonly email = inject(SETTINGS).email;
 }

@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNumero } from '../../content/article-key';
 import { Bookmark } from '../../content/content.model';
+import { SETTINGS } from '../../services/settings';
+import { createSettingsMock } from '../../services/settings.mock';
 import { StorageService } from '../../services/storage.service';
 import { createStorageServiceMock } from '../../services/storage.service.mock';
 import { AlertService } from '../../shell/alert.service';
@@ -69,6 +71,7 @@ describe('SegnalibriPage', () => {
         { provide: StorageService, useValue: storage },
         { provide: LoaderService, useValue: loader },
         { provide: AlertService, useValue: alerts },
+        { provide: SETTINGS, useValue: createSettingsMock() },
       ],
     });
   });

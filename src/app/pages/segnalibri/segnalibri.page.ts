@@ -16,9 +16,9 @@ import { addIcons } from 'ionicons';
 import { book, chevronForwardOutline } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
 import { Bookmark } from '../../content/content.model';
+import { SETTINGS } from '../../services/settings';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
-import { AppSettings } from '../../shell/app-settings';
 import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
@@ -49,7 +49,7 @@ export class SegnalibriPage implements OnInit {
   private readonly alerts = inject(AlertService);
   protected readonly content = new ContentLoad();
 
-  protected readonly appname = AppSettings.appname;
+  protected readonly appname = inject(SETTINGS).appname;
   protected readonly segnalibri = signal<Bookmark[]>([]);
   protected readonly getNumero = getNumero;
 
