@@ -5,7 +5,7 @@ import {
   isDevMode,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IS_NATIVE_PLATFORM } from './services/platform';
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: SETTINGS, useValue: AppSettings },
-    provideRouter(routes),
+    provideRouter(routes, withComponentInputBinding()),
     provideIonicAngular({}),
     provideLinkRows(),
     provideHttpClient(withFetch()),

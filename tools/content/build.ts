@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_SOURCE } from '../../src/app/content/content-source';
+import { isTitleFile } from '../../src/app/content/title-route';
 import { assembleContent, contentFiles } from './content';
 import { OUTPUT_DIR, readInputs, readRanges, sourcesDir } from './sources';
 import { validateFiles } from './validate';
@@ -18,8 +19,7 @@ function main(): number {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   // A title file left over from an older navigation table would still be served.
   for (const name of readdirSync(OUTPUT_DIR)) {
-    if (/^\d-titolo\d+(bis)?\.json$/.test(name) && !files.has(name))
-      unlinkSync(join(OUTPUT_DIR, name));
+    if (isTitleFile(name) && !files.has(name)) unlinkSync(join(OUTPUT_DIR, name));
   }
   for (const [name, text] of files) writeFileSync(join(OUTPUT_DIR, name), text);
 

@@ -6,6 +6,7 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
+import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';
 import {
@@ -47,9 +48,8 @@ export interface ValidationOptions {
  */
 export function parseTitleRanges(readme: string): TitleRange[] {
   const rows: TitleRange[] = [];
-  for (const m of readme.matchAll(
-    /^\|\s*(\d-titolo\d+(?:bis)?)\s*\|\s*([^|]+?)\s*\|\s*(\d+)\s*\|\s*$/gm,
-  )) {
+  for (const m of readme.matchAll(/^\|\s*([^|\s]+)\s*\|\s*([^|]+?)\s*\|\s*(\d+)\s*\|\s*$/gm)) {
+    if (!TITLE_ROUTE.test(m[1])) continue;
     const [first, last = first] = m[2].split(/\s*\.\.\s*/);
     rows.push({ route: m[1], first, last, count: Number(m[3]) });
   }
@@ -66,7 +66,7 @@ export function parseTitleRanges(readme: string): TitleRange[] {
 }
 
 const CODE_FILES_ESCAPED = (name: string): boolean =>
-  name === 'marvesta.json' || name === 'indice.json' || /^\d-titolo\d+(bis)?\.json$/.test(name);
+  name === 'marvesta.json' || name === 'indice.json' || isTitleFile(name);
 
 /** Form of a JSON value that no content file may have: null, an empty text, a number, a truth value. */
 function badValues(value: unknown, path: string, out: string[]): void {

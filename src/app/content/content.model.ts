@@ -1,3 +1,11 @@
+/*
+ * "Titolo" has two meanings in this code, as in the law's own language. On an article
+ * (`ArticleEntry.titolo`, `IndexEntry.titolo`, `Bookmark.titolo`) it is the article's heading,
+ * its rubrica: "(Reati e pene)". Everywhere else (`TitleEntry`, the "titoli" and "titolo"
+ * screens and routes, the title files "1-titolo2.json") a titolo is a division of a book of the
+ * code: "Titolo II - Delle pene".
+ */
+
 /** One row of the navigation file. */
 export interface BookEntry {
   id: string;

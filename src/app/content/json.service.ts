@@ -1,13 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { getNumero } from './article-key';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
 
 @Injectable({ providedIn: 'root' })
 export class JsonService {
-  readonly getNumero = getNumero;
   readonly isRicercaArticolo = isRicercaArticolo;
   readonly MAX_SEARCH = MAX_SEARCH;
 

@@ -1,5 +1,11 @@
 import { Routes } from '@angular/router';
 
+/**
+ * The router binds route data over path parameters over query parameters to a screen's inputs:
+ * on a path without its id, this keeps "?id=" from standing in for one.
+ */
+const NO_ID = { id: undefined };
+
 export const routes: Routes = [
   { path: '', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
   {
@@ -9,6 +15,7 @@ export const routes: Routes = [
   {
     path: 'titoli',
     loadComponent: () => import('../pages/titoli/titoli.page').then((m) => m.TitoliPage),
+    data: NO_ID,
   },
   {
     path: 'titolo/:id',
@@ -17,6 +24,7 @@ export const routes: Routes = [
   {
     path: 'titolo',
     loadComponent: () => import('../pages/titolo/titolo.page').then((m) => m.TitoloPage),
+    data: NO_ID,
   },
   {
     path: 'indice',

@@ -9,16 +9,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import {
-  Amounts,
-  Field,
-  FieldValue,
-  ResetCode,
-  converti,
-  display,
-  getNumber,
-  reset,
-} from './converter';
+import { Amounts, Field, FieldValue, ResetCode, converti, display, reset } from './converter';
 
 @Component({
   selector: 'app-calcolatrice',
@@ -63,10 +54,6 @@ export class CalcolatricePage {
       this.invalid.set(undefined);
       this.apply(result);
     }
-  }
-
-  getNumber(value: FieldValue): number {
-    return getNumber(value);
   }
 
   private amounts(): Amounts {

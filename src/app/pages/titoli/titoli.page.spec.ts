@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
@@ -61,13 +60,11 @@ async function open(
       provideRouter([]),
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
-      {
-        provide: ActivatedRoute,
-        useValue: { paramMap: new BehaviorSubject(convertToParamMap(id === null ? {} : { id })) },
-      },
     ],
   });
   const fixture = TestBed.createComponent(TitoliPage);
+  // A route without the id binds nothing.
+  if (id !== null) fixture.componentRef.setInput('id', id);
   fixture.detectChanges();
   if (settle) await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
+  effect,
   inject,
+  input,
   signal,
+  untracked,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { BookEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
@@ -22,10 +22,8 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NotFound, IonList, HeadingRow, LinkRow, ScreenFrame],
 })
-export class TitoliPage implements OnInit {
+export class TitoliPage {
   private readonly json = inject(JsonService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly content = new ContentLoad();
 
   protected readonly title = signal('');
@@ -34,18 +32,18 @@ export class TitoliPage implements OnInit {
   protected readonly loading = signal(true);
   protected readonly notFound = signal(false);
 
-  private id: string | null = null;
+  /** The route's id, bound by the router; each new id reads anew. */
+  readonly id = input<string>();
 
-  ngOnInit(): void {
-    const params = this.route.paramMap.subscribe((map) => {
-      this.id = map.get('id');
-      void this.load();
+  constructor() {
+    effect(() => {
+      this.id();
+      untracked(() => void this.load());
     });
-    this.destroyRef.onDestroy(() => params.unsubscribe());
   }
 
   protected load(): Promise<void> {
-    const id = this.id;
+    const id = this.id();
     this.title.set('');
     this.description.set('');
     this.list.set(null);
@@ -53,11 +51,12 @@ export class TitoliPage implements OnInit {
     this.notFound.set(false);
     return this.content.run(async () => {
       const books = await this.json.getJson<BookEntry[]>(JsonService.LIBRI);
-      if (id !== this.id) {
+      if (id !== this.id()) {
         return;
       }
       // Ids are unique in the shipped file; were they not, the last entry would win.
-      const book = id === null ? undefined : [...books].reverse().find((entry) => entry.id === id);
+      const book =
+        id === undefined ? undefined : [...books].reverse().find((entry) => entry.id === id);
       if (!book) {
         this.notFound.set(true);
         return;

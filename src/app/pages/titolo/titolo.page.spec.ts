@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { ArticleEntry, TitleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
@@ -60,13 +59,11 @@ function open(id: string | null) {
       provideRouter([]),
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
-      {
-        provide: ActivatedRoute,
-        useValue: { paramMap: new BehaviorSubject(convertToParamMap(id === null ? {} : { id })) },
-      },
     ],
   });
   const fixture = TestBed.createComponent(TitoloPage);
+  // A route without the id binds nothing.
+  if (id !== null) fixture.componentRef.setInput('id', id);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
@@ -122,6 +119,26 @@ describe('TitoloPage', () => {
       expect(page.cards().map((c) => c.title)).toEqual(['Art. 17.', 'Art. 21.', 'Art. 519.']);
     },
   );
+
+  it("reads the new title when the route's id changes, and drops what the old one answers late", async () => {
+    const page = open('1-titolo2');
+    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledOnce());
+    const later = deferred<ArticleEntry[]>();
+    page.json.getJson.mockReturnValueOnce(later.promise);
+    page.json.getTitleFromId.mockReturnValueOnce(new Promise<TitleEntry>(() => undefined));
+    page.fixture.componentRef.setInput('id', '2-titolo6bis');
+    page.fixture.detectChanges();
+    await vi.waitFor(() =>
+      expect(page.json.getJson).toHaveBeenLastCalledWith('assets/json/2-titolo6bis.json'),
+    );
+    later.resolve([ARTICLES[2]]);
+    await page.render();
+    page.articles.resolve(structuredClone(ARTICLES));
+    page.title.resolve(TITLE);
+    await page.render();
+    expect(page.cards().map((c) => c.title)).toEqual(['Art. 519.']);
+    expect(page.header()?.trim()).toBe('');
+  });
 
   it('shows the cards under an empty header and heading when the navigation file lacks the title', async () => {
     const page = open('3-titolo9');
