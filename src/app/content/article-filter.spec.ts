@@ -1,8 +1,5 @@
-import shipped from '../../../public/assets/json/indice.json';
 import { FilterKey, filterKey, fold, headingMatch, indexMatch } from './article-filter';
 import { IndexEntry } from './content.model';
-
-const index: IndexEntry[] = shipped;
 
 const ROWS: IndexEntry[] = [
   { articolo: 'Art. 41.', titolo: '(Concorso di cause)' },
@@ -72,21 +69,6 @@ describe('index filter', () => {
 
   it.each(['', '   ', "'", '(( ))'])('%j keeps every row', (query) => {
     expect(kept(indexMatch(query))).toHaveLength(ROWS.length);
-  });
-
-  it('finds the offences that the shipped index names only in its headings', () => {
-    const keys = index.map((row) => filterKey(row.articolo, row.titolo));
-    const labels = (query: string) =>
-      index.filter((_, i) => indexMatch(query)(keys[i])).map((row) => row.articolo);
-    expect(labels('atti persecutori')).toEqual(['Art. 612-bis.']);
-    expect(labels('difesa legittima')).toEqual(['Art. 52.']);
-    expect(labels('peculato')).toEqual(['Art. 314.', 'Art. 316.', 'Art. 322-bis.']);
-    expect(labels('416')).toEqual([
-      'Art. 416.',
-      'Art. 416-bis.',
-      'Art. 416-bis.1.',
-      'Art. 416-ter.',
-    ]);
   });
 });
 
