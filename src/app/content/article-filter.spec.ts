@@ -1,4 +1,11 @@
-import { FilterKey, filterKey, fold, headingMatch, indexMatch } from './article-filter';
+import {
+  FilterKey,
+  cercaRubriche,
+  filterKey,
+  fold,
+  headingMatch,
+  indexMatch,
+} from './article-filter';
 import { IndexEntry } from './content.model';
 
 const ROWS: IndexEntry[] = [
@@ -77,5 +84,24 @@ describe('heading match', () => {
     expect(kept(headingMatch('atti persecutori'))).toEqual(['Art. 612-bis.']);
     expect(kept(headingMatch('612'))).toEqual([]);
     expect(kept(headingMatch("' ."))).toEqual([]);
+  });
+});
+
+describe('cercaRubriche', () => {
+  it('keeps the labelled articles whose heading holds every word, in file order', () => {
+    const entries: { articolo?: string; titolo?: string }[] = [
+      { titolo: 'Decreto' },
+      ...ROWS,
+      { articolo: 'Art. 614.', titolo: '(Violazione di domicilio)' },
+    ];
+    expect(cercaRubriche(entries, 'violenza').map((e) => e.articolo)).toEqual([
+      'Art. 610.',
+      'Art. 613.',
+    ]);
+    expect(cercaRubriche(entries, "Incapacita' VIOLENZA").map((e) => e.articolo)).toEqual([
+      'Art. 613.',
+    ]);
+    expect(cercaRubriche(entries, 'decreto')).toEqual([]);
+    expect(cercaRubriche(entries, ' ')).toEqual([]);
   });
 });

@@ -85,3 +85,25 @@ export function indexMatch(query: string): (key: FilterKey) => boolean {
   }
   return headingMatch(trimmed);
 }
+
+/**
+ * The labelled articles whose heading holds every word of the query, in file order: the names
+ * of offences ("atti persecutori", "peculato") stand in the headings, where the text search
+ * does not look.
+ */
+export function cercaRubriche<T extends { articolo?: string; titolo?: string }>(
+  entries: readonly T[],
+  query: string,
+): T[] {
+  const words = queryWords(query);
+  if (words.length === 0) {
+    return [];
+  }
+  return entries.filter((entry) => {
+    if (entry.articolo === undefined || entry.titolo === undefined) {
+      return false;
+    }
+    const rubrica = fold(entry.titolo);
+    return words.every((word) => rubrica.includes(word));
+  });
+}
