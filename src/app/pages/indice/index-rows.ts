@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IndexEntry } from '../../content/content.model';
 import { LinkRow } from '../../shell/ui/link-row';
@@ -8,6 +8,9 @@ export interface IndexRow {
   readonly link: string;
 }
 
+/** Rows per group: the browser skips drawing a group off screen, not each row. */
+const GROUP = 50;
+
 /**
  * One list of index rows. A component of its own so that the full list, whose rows never
  * change while the filter runs, is not checked again at every keystroke.
@@ -16,19 +19,42 @@ export interface IndexRow {
   selector: 'app-index-rows',
   template: `
     <ion-list>
-      @for (row of rows(); track row.entry.articolo) {
-        <app-link-row
-          icon="pricetags"
-          [heading]="row.entry.articolo"
-          [text]="row.entry.titolo"
-          [link]="row.link"
-        />
+      @for (group of groups(); track $index) {
+        <div class="group" role="none">
+          @for (row of group; track row.entry.articolo) {
+            <app-link-row
+              icon="pricetags"
+              [heading]="row.entry.articolo"
+              [text]="row.entry.titolo"
+              [link]="row.link"
+            />
+          }
+        </div>
       }
     </ion-list>
+  `,
+  styles: `
+    // Skipping each of a thousand rows costs the browser a visibility check per row at every
+    // frame; a group of rows needs one.
+    .group {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 4000px;
+    }
+    .group app-link-row {
+      content-visibility: visible;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, LinkRow],
 })
 export class IndexRows {
   readonly rows = input.required<readonly IndexRow[]>();
+  protected readonly groups = computed(() => {
+    const rows = this.rows();
+    const groups: (readonly IndexRow[])[] = [];
+    for (let at = 0; at < rows.length; at += GROUP) {
+      groups.push(rows.slice(at, at + GROUP));
+    }
+    return groups;
+  });
 }

@@ -47,7 +47,7 @@ export class IndicePage implements OnInit, AfterViewInit {
   protected readonly rows = computed<IndexRow[]>(() =>
     this.list().map((entry) => ({ entry, link: articleHref(entry.articolo) })),
   );
-  // Folded on the first keystroke, not with the list: most visits never filter.
+  // Folded when the field is first focused, not with the list: most visits never filter.
   private readonly keys = computed(() =>
     this.list().map((entry) => filterKey(entry.articolo, entry.titolo)),
   );
@@ -67,14 +67,15 @@ export class IndicePage implements OnInit, AfterViewInit {
    */
   private readonly drawn = signal(FIRST_ROWS);
   protected readonly shownMatches = computed(() => this.matches()?.slice(0, this.drawn()));
-  private growth?: ReturnType<typeof setTimeout>;
+  private growthFrame?: number;
+  private growthTimer?: ReturnType<typeof setTimeout>;
 
   /** How far the full list was scrolled when the filter started. */
   private savedTop?: number;
   private scroller?: HTMLElement;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.growth));
+    inject(DestroyRef).onDestroy(() => this.stopGrowth());
   }
 
   ngOnInit(): void {
@@ -90,6 +91,11 @@ export class IndicePage implements OnInit, AfterViewInit {
     return this.content.run(async () => {
       this.list.set(await this.json.getJson<IndexEntry[]>(JsonService.INDICE));
     });
+  }
+
+  /** The reader is about to type: the filter keys are folded now rather than at the first key. */
+  protected prepare(): void {
+    this.keys();
   }
 
   protected filtra(value: string): void {
@@ -112,18 +118,28 @@ export class IndicePage implements OnInit, AfterViewInit {
 
   /** Once the rows drawn are on screen, draws more in a later task while matches remain. */
   private grow(): void {
-    clearTimeout(this.growth);
+    this.stopGrowth();
     afterNextRender(
       () => {
         if (this.drawn() < (this.matches()?.length ?? 0)) {
-          clearTimeout(this.growth);
-          this.growth = setTimeout(() => {
-            this.drawn.update((count) => count + MORE_ROWS);
-            this.grow();
+          this.stopGrowth();
+          // After the coming frame, so that the rows drawn so far are painted first.
+          this.growthFrame = requestAnimationFrame(() => {
+            this.growthTimer = setTimeout(() => {
+              this.drawn.update((count) => count + MORE_ROWS);
+              this.grow();
+            });
           });
         }
       },
       { injector: this.injector },
     );
+  }
+
+  private stopGrowth(): void {
+    if (this.growthFrame !== undefined) {
+      cancelAnimationFrame(this.growthFrame);
+    }
+    clearTimeout(this.growthTimer);
   }
 }
