@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from './alert.service';
-import { LoaderService } from './loader.service';
 
 function topAlert(): HTMLIonAlertElement | null {
   const alerts = document.querySelectorAll('ion-alert');
@@ -20,33 +19,19 @@ async function closed(alert: HTMLIonAlertElement | null): Promise<void> {
   await alert?.onDidDismiss();
 }
 
-describe('screen services', () => {
+describe('AlertService', () => {
   let alerts: AlertService;
-  let loader: LoaderService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     alerts = TestBed.inject(AlertService);
-    loader = TestBed.inject(LoaderService);
   });
 
   afterEach(async () => {
-    for (const overlay of document.querySelectorAll('ion-alert, ion-loading')) {
+    for (const overlay of document.querySelectorAll('ion-alert')) {
       await (overlay as HTMLIonAlertElement).dismiss().catch(() => undefined);
       overlay.remove();
     }
-  });
-
-  it('shows "Caricamento..." until hideLoading, and hideLoading without an overlay changes nothing', async () => {
-    loader.hideLoading();
-    await loader.showLoading();
-    const overlay = document.querySelector('ion-loading') as HTMLIonLoadingElement;
-    expect(overlay.message).toBe('Caricamento...');
-    expect(overlay.duration ?? 0).toBe(0);
-    loader.hideLoading();
-    await overlay.onDidDismiss();
-    expect(document.querySelector('ion-loading')).toBeNull();
-    expect(() => loader.hideLoading()).not.toThrow();
   });
 
   it('alertOKAnnulla puts "Annulla" (cancel) before "OK" (confirm) and runs their actions', async () => {
