@@ -168,6 +168,19 @@ export const REFERENCE_CASES: readonly ReferenceCase[] = [
     links: ['166'],
   },
   {
+    articolo: 'Art. 518.1.',
+    place: 'testo',
+    words: "dall'articolo 30 e il divieto, per la durata indicata dal medesimo articolo 30, di",
+    links: ['30', '30'],
+  },
+  {
+    articolo: 'Art. 275-sexies.',
+    place: 'testo',
+    words:
+      "dagli articoli 275-bis, 275-ter, 275-quater, 275-quinquies e dall'articolo 12, comma 1, aggravato ai sensi del comma 1-bis, del decreto legislativo",
+    links: ['275-bis', '275-ter', '275-quater', '275-quinquies'],
+  },
+  {
     articolo: 'Art. 9.',
     place: 'testo',
     words: 'dagli articoli 320, 321 ((,))',
@@ -251,6 +264,12 @@ export const REFERENCE_CASES: readonly ReferenceCase[] = [
     articolo: 'Art. 589-bis.',
     place: 'testo',
     words: "dell'articolo 186, comma 2, lettera c), del codice della strada",
+    links: [],
+  },
+  {
+    articolo: 'Art. 609-decies.',
+    place: 'testo',
+    words: "agli articoli 155 e seguenti, nonche' 330 e 333 del codice civile",
     links: [],
   },
   {

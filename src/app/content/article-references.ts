@@ -71,7 +71,8 @@ const QUALIFIER = new RegExp(
   'iy',
 );
 const COMMA = /,/y;
-const CONJUNCTION = /(?:e|ed|o|od)\s/iy;
+// "articoli 155 e seguenti, nonche' 330 e 333 del codice civile" is one list, of one act.
+const CONJUNCTION = /(?:e|ed|o|od|nonche')\s/iy;
 
 // This code named after a reference: "del presente codice", "del codice penale", "c.p.",
 // "cod. pen.", but neither the military penal code ("c.p.m.p.", "codice penale militare") nor
@@ -95,6 +96,23 @@ const UNREAD = new RegExp(
   `^,?\\s*(?:(?:e|ed|o|od)\\s+)?(?:\\d|(?:numer[oi]|comma|commi|letter[ae]|lett\\.|capovers[oi]|period[oi]|n\\.|nn\\.|punt[oi]|paragraf[oi]|par\\.)(?![\\w'])|${ORDINAL}[\\s,]+(?:[\\w']+[\\s,]+){0,3}?(?:comma|commi|capovers[oi]|period[oi]|parte)(?![\\w']))`,
   'i',
 );
+
+// An act named a little further on, in the same clause: "dall'articolo 12, comma 1, aggravato
+// ai sensi del comma 1-bis, del decreto legislativo 25 luglio 1998".
+const LATER_ACT = new RegExp(
+  `(?<![\\w'])(?:del|della|dello|dell'|dei|degli|delle)\\s*(?:decreto|legge|testo\\s+unico|` +
+    `codice\\s+(?:di|civile|della|delle|dei|del)|regio|d\\.\\s?lgs|d\\.\\s?p\\.\\s?r|d\\.\\s?l\\.|` +
+    `costituzione|trattato|convenzione|regolamento|statuto|(?:medesim|stess)[oa]\\s+(?:decreto|legge|codice|testo))`,
+  'i',
+);
+const CLAUSE_END = /[.;:](?!\d)|(?<![\p{L}\d])(?:articol[oi]|artt?\.)/u;
+const LATER_ACT_REACH = 80;
+
+/** The rest of the clause after a reference, as far as an act named in it would still be its. */
+function clauseAfter(tail: string): string {
+  const end = tail.search(CLAUSE_END);
+  return (end === -1 ? tail : tail.slice(0, end)).slice(0, LATER_ACT_REACH);
+}
 
 interface Match {
   readonly start: number;
@@ -193,13 +211,13 @@ export function articleReferences(
     if (!parsed) {
       continue;
     }
-    const tail = text.slice(parsed.end, parsed.end + 80).replace(MARKS_ANYWHERE, '');
+    const tail = text.slice(parsed.end, parsed.end + 120).replace(MARKS_ANYWHERE, '');
     const thisCode = THIS_CODE.exec(tail);
     const linked = UNREAD.test(tail)
       ? false
       : place === 'note'
         ? thisCode !== null && thisCode[1] === undefined
-        : thisCode !== null || !OTHER_ACT.test(tail);
+        : thisCode !== null || !(OTHER_ACT.test(tail) || LATER_ACT.test(clauseAfter(tail)));
     if (!linked) {
       continue;
     }
