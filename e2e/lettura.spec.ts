@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 /** The font size of a paragraph of the first card on screen, in units of the root size. */
@@ -68,5 +69,61 @@ for (const [scheme, text] of [
       await expect(paragraph).toHaveCSS('hyphens', 'auto');
     }
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('it');
+  });
+}
+
+test.describe('links between articles and notes', () => {
+  test('art. 577: tapping "575" lands on the card of art. 575, and back returns', async ({
+    page,
+  }) => {
+    await page.goto('/titolo/2-titolo12');
+    const card = page.locator('app-titolo #art-577');
+    await card.scrollIntoViewIfNeeded();
+    const link = card.getByRole('link', { name: '575', exact: true });
+    await expect(link).toHaveAttribute('href', '/cerca/575?articolo=575');
+    // The link wraps the words only: the paragraph reads as the law text.
+    await expect(card.locator('.paragraph').first()).toHaveText(
+      "Si applica la pena dell'ergastolo se il fatto preveduto dall'articolo 575 e' commesso:",
+    );
+    await link.click();
+    await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
+    await expect(page.locator('app-cerca #art-575')).toBeVisible();
+    await expect(page.locator('app-cerca #art-575 ion-card-title')).toHaveText('Art. 575.');
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(page).toHaveURL(/\/titolo\/2-titolo12$/);
+  });
+
+  test('art. 575: its three notes stand apart, and "((233))" leads to its note', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/575');
+    const card = page.locator('app-cerca #art-575');
+    const notes = card.locator('.card-notes');
+    await expect(notes.getByRole('heading', { name: 'Note di aggiornamento' })).toBeVisible();
+    await expect(notes.locator('.paragraph', { hasText: /^AGGIORNAMENTO/ })).toHaveText([
+      'AGGIORNAMENTO (96)',
+      'AGGIORNAMENTO (125)',
+      'AGGIORNAMENTO (233)',
+    ]);
+    await expect(card.locator('.card-body')).not.toContainText('AGGIORNAMENTO');
+    await expect(notes).toHaveCSS('border-top-style', 'solid');
+
+    await card.getByRole('link', { name: '((233))' }).click();
+    const note = notes.locator('#art-575-nota-233');
+    await expect(note).toBeFocused();
+    await expect(note).toBeInViewport();
+    await expect(page).toHaveURL(/\/cerca\/575$/);
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`axe finds the links and the notes of art. 575 readable (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/cerca/575');
+    await expect(page.locator('app-cerca #art-575 .card-notes')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page }).include('app-cerca #art-575').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   });
 }

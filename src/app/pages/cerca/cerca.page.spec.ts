@@ -5,6 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import { KnownArticlesService } from '../../content/known-articles.service';
+import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
 import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
@@ -83,6 +85,7 @@ describe('CercaPage', () => {
         provideIonicAngular({ animated: false }),
         { provide: ActivatedRoute, useValue: { paramMap } },
         { provide: JsonService, useValue: json },
+        { provide: KnownArticlesService, useValue: createKnownArticlesServiceMock() },
         { provide: LoaderService, useValue: loader },
         { provide: AlertService, useValue: alerts },
         { provide: StorageService, useValue: storage },

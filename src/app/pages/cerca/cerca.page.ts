@@ -5,6 +5,7 @@ import {
   DestroyRef,
   PendingTasks,
   computed,
+  effect,
   inject,
   viewChild,
 } from '@angular/core';
@@ -22,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
+import { KnownArticlesService } from '../../content/known-articles.service';
 import { TextRun, highlight, shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
@@ -62,12 +64,14 @@ export class CercaPage implements AfterViewInit {
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
+  private readonly articles = inject(KnownArticlesService);
   private readonly toasts = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tasks = inject(PendingTasks);
 
   protected readonly state = this.session.state;
+  protected readonly known = this.articles.known;
   protected readonly cards = computed<Card[]>(() => {
     const { results, marked } = this.state();
     return results.map((entry) => ({
@@ -80,6 +84,12 @@ export class CercaPage implements AfterViewInit {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
+    // Only cards on screen need to know which articles their text may link to.
+    effect(() => {
+      if (this.state().results.length > 0) {
+        void this.articles.load();
+      }
+    });
   }
 
   ngAfterViewInit(): void {

@@ -3,6 +3,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ArticleEntry, TitleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import { KnownArticlesService } from '../../content/known-articles.service';
+import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { TitoloPage } from './titolo.page';
@@ -32,6 +34,8 @@ const ARTICLES: ArticleEntry[] = [
   { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))'] },
 ];
 
+const KNOWN = ['Art. 17.', 'Art. 21.', 'Art. 519.', 'Art. 575.'];
+
 interface Deferred<T> {
   promise: Promise<T>;
   resolve: (value: T) => void;
@@ -58,6 +62,7 @@ function open(id: string | null) {
       provideIonicAngular({ animated: false }),
       provideRouter([]),
       { provide: JsonService, useValue: json },
+      { provide: KnownArticlesService, useValue: createKnownArticlesServiceMock(KNOWN) },
       { provide: LoaderService, useValue: loader },
     ],
   });
@@ -163,7 +168,7 @@ describe('TitoloPage', () => {
     expect(page.el.textContent).not.toContain('Impossibile caricare i contenuti.');
   });
 
-  it('builds one card per article: label, heading, one block per paragraph shown verbatim, nothing to press', async () => {
+  it('builds one card per article: label, heading, one block per paragraph shown verbatim, no button', async () => {
     const page = open('1-titolo2');
     page.articles.resolve(structuredClone(ARTICLES));
     await page.fixture.whenStable();
@@ -187,8 +192,46 @@ describe('TitoloPage', () => {
     ]);
     const cards = page.el.querySelectorAll('article');
     for (const card of cards) {
-      expect(card.querySelector('a, button, ion-button')).toBeNull();
+      expect(card.querySelector('button, ion-button')).toBeNull();
     }
+  });
+
+  it('links the references of the text, and sets the update notes apart under their heading', async () => {
+    const page = open('2-titolo12');
+    page.articles.resolve([
+      {
+        articolo: 'Art. 577.',
+        titolo: '(Altre circostanze aggravanti. Ergastolo)',
+        paragrafi: [
+          "Si applica la pena dell'ergastolo se il fatto preveduto dall'articolo 575 e' commesso:",
+          'Le circostanze attenuanti, diverse da quelle previste dagli articoli 62, numero 1, 89. ((345))',
+          '---------------',
+          'AGGIORNAMENTO (345)',
+          "La Corte ha dichiarato l'illegittimita' dell'art. 577, terzo comma, del codice penale.",
+        ],
+      },
+    ]);
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    const card = page.el.querySelector('article')!;
+    const links = [...card.querySelectorAll('a')].map((a) => [
+      a.textContent,
+      a.getAttribute('href'),
+    ]);
+    // 62 and 89 are no articles of this fixture's code, and 577 is not known either.
+    expect(links).toEqual([
+      ['575', '/cerca/575?articolo=575'],
+      ['((345))', '#art-577-nota-345'],
+    ]);
+    const notes = card.querySelector('.card-notes')!;
+    expect(notes.querySelector('h3')?.textContent).toBe('Note di aggiornamento');
+    expect([...notes.querySelectorAll('.paragraph')].map((p) => p.textContent)).toEqual([
+      '---------------',
+      'AGGIORNAMENTO (345)',
+      "La Corte ha dichiarato l'illegittimita' dell'art. 577, terzo comma, del codice penale.",
+    ]);
+    expect(notes.querySelector('#art-577-nota-345')?.textContent).toBe('AGGIORNAMENTO (345)');
+    expect(card.querySelector('.card-body')?.textContent).not.toContain('AGGIORNAMENTO');
   });
 
   it('shows the unreadable-content message for a well-formed route without a file, and retries', async () => {

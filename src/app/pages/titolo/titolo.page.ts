@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import { KnownArticlesService } from '../../content/known-articles.service';
 import { TITLE_ROUTE } from '../../content/title-route';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
@@ -25,12 +26,14 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 })
 export class TitoloPage {
   private readonly json = inject(JsonService);
+  private readonly articles = inject(KnownArticlesService);
   protected readonly content = new ContentLoad();
 
   protected readonly title = signal('');
   protected readonly description = signal('');
   protected readonly list = signal<ArticleEntry[]>([]);
   protected readonly notFound = signal(false);
+  protected readonly known = this.articles.known;
 
   /** The route's id, bound by the router; each new id reads anew. */
   readonly id = input<string>();
@@ -67,6 +70,10 @@ export class TitoloPage {
       const articles = await this.json.getJson<ArticleEntry[]>(JsonService.getNameFromId(id));
       if (id === this.id()) {
         this.list.set(articles);
+        // Only a screen with articles to show needs to know which ones the text may link to.
+        if (articles.length > 0) {
+          void this.articles.load();
+        }
       }
     });
   }

@@ -2,19 +2,28 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   booleanAttribute,
   computed,
+  inject,
   input,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { NavController } from '@ionic/angular/nav-controller';
 import { articleAnchor, articleId } from '../../content/article-link';
+import { KnownArticles } from '../../content/article-references';
+import { cardText, noteAnchor } from '../../content/article-text';
 import { ArticleEntry } from '../../content/content.model';
 import { TextRun } from '../../content/search-text';
+
+const NO_ARTICLES: KnownArticles = new Map();
 
 /**
  * One article in full: its label, heading and paragraphs, and whatever actions the screen puts
  * in. The card's element id is the article's anchor, so an address can scroll to it.
+ * References to other articles of the code are links to them; the update notes stand apart,
+ * under their own heading, and a note reference in the text leads to its note.
  */
 @Component({
   selector: 'app-article-card',
@@ -25,9 +34,14 @@ import { TextRun } from '../../content/search-text';
   host: { '[id]': 'anchor()', '[class.ionic]': 'ionic()' },
 })
 export class ArticleCard {
+  private readonly nav = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   readonly article = input.required<ArticleEntry>();
   /** The paragraphs cut into runs, one list per paragraph; without them the text is plain. */
   readonly runs = input<readonly (readonly TextRun[])[]>();
+  /** The articles a reference may link to; without them the text has no article links. */
+  readonly known = input<KnownArticles>(NO_ARTICLES);
   /**
    * Drawn on Ionic's card and title rather than plain elements. The search screen shows a
    * dozen cards at most and keeps them; a title screen shows over a hundred, and each Ionic
@@ -39,4 +53,34 @@ export class ArticleCard {
     const label = this.article().articolo;
     return label === undefined ? null : articleAnchor(articleId(label));
   });
+
+  protected readonly text = computed(() => cardText(this.article(), this.known(), this.runs()));
+
+  protected readonly notesHeading = computed(() => `${this.anchor() ?? 'art'}-note`);
+
+  protected noteId(nota: string): string {
+    return noteAnchor(this.article().articolo ?? '', nota);
+  }
+
+  /** Inside the app, as a forward step, so the back button returns here; a new tab stays one. */
+  protected openArticle(event: MouseEvent, href: string): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.nav.navigateForward(href);
+  }
+
+  /**
+   * The note is in this very card: the base address would take a bare "#" link to the home
+   * screen, so the card brings the note into view itself and puts the focus on it.
+   */
+  protected openNote(event: MouseEvent, nota: string): void {
+    event.preventDefault();
+    const target = this.host.nativeElement.querySelector<HTMLElement>(
+      `[id="${CSS.escape(this.noteId(nota))}"]`,
+    );
+    target?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    target?.focus({ preventScroll: true });
+  }
 }
