@@ -41,7 +41,8 @@ test.describe('fast input on the search screen', () => {
     await field(page).press('Backspace');
     await expect(cardTitles(page)).toHaveText(['Art. 73.']);
     await settled(page);
-    expect(files).toEqual(['marvesta.json', 'marvesta.json']);
+    // The index is read too, once, for the links between articles.
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(2);
   });
 
   test('ten presses of an arrow in a row lead to one search, for the last number', async ({
@@ -63,7 +64,7 @@ test.describe('fast input on the search screen', () => {
     await expect(field(page)).toHaveValue('600');
     await expect(cardTitles(page).first()).toHaveText('Art. 600.');
     await settled(page);
-    expect(files).toHaveLength(3);
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(3);
   });
 
   for (const [first, second, shown] of [

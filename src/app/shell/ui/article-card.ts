@@ -56,8 +56,6 @@ export class ArticleCard {
 
   protected readonly text = computed(() => cardText(this.article(), this.known(), this.runs()));
 
-  protected readonly notesHeading = computed(() => `${this.anchor() ?? 'art'}-note`);
-
   protected noteId(nota: string): string {
     return noteAnchor(this.article().articolo ?? '', nota);
   }
