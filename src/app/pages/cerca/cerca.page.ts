@@ -36,7 +36,7 @@ import { SearchSession } from './search-session';
 
 interface Card {
   readonly entry: ArticleEntry;
-  readonly runs: readonly (readonly TextRun[])[];
+  readonly runs: readonly (readonly TextRun[])[] | undefined;
 }
 
 @Component({
@@ -74,9 +74,13 @@ export class CercaPage implements AfterViewInit {
   protected readonly known = this.articles.known;
   protected readonly cards = computed<Card[]>(() => {
     const { results, marked } = this.state();
+    // Nothing to mark after a number search: its cards take the plain text, one node a paragraph.
     return results.map((entry) => ({
       entry,
-      runs: entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
+      runs:
+        marked === ''
+          ? undefined
+          : entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
     }));
   });
 
