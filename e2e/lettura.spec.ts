@@ -127,3 +127,59 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   });
 }
+
+/** The distance from the top of the shown screen's scrolling area to the element's top. */
+async function offsetFromTop(page: Page, screen: string, selector: string): Promise<number> {
+  const content = page.locator(`${screen} ion-content`);
+  const top = await content.evaluate(
+    async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) =>
+      (await el.getScrollElement()).getBoundingClientRect().top,
+  );
+  const box = await page.locator(`${screen} ${selector}`).first().boundingBox();
+  return (box?.y ?? Number.NaN) - top;
+}
+
+test.describe('where you stopped', () => {
+  test('the articles of a title open again at the article last seen, also after a restart', async ({
+    page,
+  }) => {
+    await page.goto('/titolo/2-titolo12');
+    await expect(page.locator('app-titolo #art-575')).toBeVisible();
+    await page.locator('app-titolo #art-600').evaluate((card) => card.scrollIntoView());
+    // The place is written once the scrolling rests.
+    await page.waitForTimeout(1000);
+
+    await page.goto('/');
+    await page.reload();
+    await page.goto('/titolo/2-titolo12');
+    await expect(page.locator('app-titolo #art-600')).toBeInViewport();
+    expect(Math.abs(await offsetFromTop(page, 'app-titolo', '#art-600'))).toBeLessThan(40);
+
+    // Another title keeps a place of its own: it opens at its top.
+    await page.goto('/titolo/2-titolo13');
+    await expect(page.locator('app-titolo #art-624')).toBeInViewport();
+  });
+
+  test('the index opens again at the article last seen, also after a restart', async ({ page }) => {
+    await page.goto('/indice');
+    const row = page.locator('app-indice app-index-rows.all app-link-row', {
+      has: page.locator('.heading', { hasText: /^Art\. 416-bis\.$/ }),
+    });
+    await row.evaluate((r) => r.scrollIntoView());
+    await page.waitForTimeout(1000);
+
+    await page.goto('/');
+    await page.reload();
+    await page.goto('/indice');
+    await expect(row).toBeInViewport();
+    expect(
+      Math.abs(
+        await offsetFromTop(
+          page,
+          'app-indice',
+          'app-index-rows.all app-link-row:has-text("Art. 416-bis.")',
+        ),
+      ),
+    ).toBeLessThan(60);
+  });
+});

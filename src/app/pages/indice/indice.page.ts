@@ -14,14 +14,18 @@ import {
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filterKey, indexMatch } from '../../content/article-filter';
-import { articleHref } from '../../content/article-link';
+import { articleHref, articleId } from '../../content/article-link';
 import { IndexEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
+import { ReadingPlace, scrollToTop } from '../../shell/reading-place';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { IndexRow, IndexRows } from './index-rows';
+
+/** The name under which the index keeps its place. */
+const INDEX_PLACE = 'indice';
 
 /** Matches drawn with the keystroke, about two screens of rows. */
 const FIRST_ROWS = 30;
@@ -39,7 +43,9 @@ export class IndicePage implements OnInit, AfterViewInit {
   private readonly json = inject(JsonService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly place = inject(ReadingPlace);
   protected readonly content = new ContentLoad();
+  private following?: { flush: () => void; stop: () => void };
 
   protected readonly list = signal<IndexEntry[]>([]);
   protected readonly filtro = signal('');
@@ -75,7 +81,15 @@ export class IndicePage implements OnInit, AfterViewInit {
   private scroller?: HTMLElement;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopGrowth());
+    inject(DestroyRef).onDestroy(() => {
+      this.stopGrowth();
+      this.following?.stop();
+    });
+  }
+
+  /** The place is written down as the screen is left, not only once the scrolling rests. */
+  ionViewWillLeave(): void {
+    this.following?.flush();
   }
 
   ngOnInit(): void {
@@ -89,8 +103,36 @@ export class IndicePage implements OnInit, AfterViewInit {
 
   protected load(): Promise<void> {
     return this.content.run(async () => {
-      this.list.set(await this.json.getJson<IndexEntry[]>(JsonService.INDICE));
+      const list = await this.json.getJson<IndexEntry[]>(JsonService.INDICE);
+      this.list.set(list);
+      afterNextRender(() => void this.returnToPlace(list), { injector: this.injector });
     });
+  }
+
+  /** Back at the article last seen in the index, then following the reader's scrolling. */
+  private async returnToPlace(list: readonly IndexEntry[]): Promise<void> {
+    const host = this.host.nativeElement;
+    const [scroller, stored] = await Promise.all([
+      host.querySelector('ion-content')?.getScrollElement(),
+      this.place.recall(INDEX_PLACE),
+    ]);
+    if (!scroller || list !== this.list()) {
+      return;
+    }
+    const ids = list.map((entry) => articleId(entry.articolo));
+    const rows = () => [...host.querySelectorAll<HTMLElement>('app-index-rows.all app-link-row')];
+    const at = stored === undefined ? -1 : ids.indexOf(stored);
+    if (at > 0 && this.filtro().trim() === '') {
+      const row = rows()[at];
+      if (row) {
+        scrollToTop(row);
+      }
+    }
+    this.following?.stop();
+    // While the filter shows its matches, the place in the full list stays as it was.
+    this.following = this.place.follow(INDEX_PLACE, scroller, rows, (index) =>
+      this.filtro().trim() === '' ? ids[index] : undefined,
+    );
   }
 
   /** The reader is about to type: the filter keys are folded now rather than at the first key. */

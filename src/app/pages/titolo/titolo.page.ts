@@ -1,17 +1,23 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   effect,
   inject,
   input,
   signal,
   untracked,
 } from '@angular/core';
+import { articleAnchor, articleId } from '../../content/article-link';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { TITLE_ROUTE } from '../../content/title-route';
 import { ContentLoad } from '../../shell/content-load';
+import { ReadingPlace, scrollToTop } from '../../shell/reading-place';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { NotFound } from '../../shell/ui/not-found';
@@ -27,7 +33,11 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 export class TitoloPage {
   private readonly json = inject(JsonService);
   private readonly articles = inject(KnownArticlesService);
+  private readonly place = inject(ReadingPlace);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   protected readonly content = new ContentLoad();
+  private following?: { flush: () => void; stop: () => void };
 
   protected readonly title = signal('');
   protected readonly description = signal('');
@@ -43,6 +53,12 @@ export class TitoloPage {
       this.id();
       untracked(() => void this.load());
     });
+    inject(DestroyRef).onDestroy(() => this.following?.stop());
+  }
+
+  /** The place is written down as the screen is left, not only once the scrolling rests. */
+  ionViewWillLeave(): void {
+    this.following?.flush();
   }
 
   protected load(): Promise<void> {
@@ -73,8 +89,35 @@ export class TitoloPage {
         // Only a screen with articles to show needs to know which ones the text may link to.
         if (articles.length > 0) {
           void this.articles.load();
+          afterNextRender(() => void this.returnToPlace(id, articles), {
+            injector: this.injector,
+          });
         }
       }
     });
+  }
+
+  /** Back at the article last seen in this title, then following the reader's scrolling. */
+  private async returnToPlace(id: string, articles: readonly ArticleEntry[]): Promise<void> {
+    const host = this.host.nativeElement;
+    const [scroller, stored] = await Promise.all([
+      host.querySelector('ion-content')?.getScrollElement(),
+      this.place.recall(id),
+    ]);
+    if (!scroller || id !== this.id() || articles !== this.list()) {
+      return;
+    }
+    const card = stored && host.querySelector<HTMLElement>(`[id="${articleAnchor(stored)}"]`);
+    if (card) {
+      scrollToTop(card);
+    }
+    const ids = articles.map((entry) => (entry.articolo ? articleId(entry.articolo) : undefined));
+    this.following?.stop();
+    this.following = this.place.follow(
+      id,
+      scroller,
+      () => [...host.querySelectorAll<HTMLElement>('app-article-card')],
+      (index) => ids[index],
+    );
   }
 }
