@@ -1,3 +1,4 @@
+import type { Confronto } from '../../src/app/content/modifiche.model';
 import type {
   ArticleEntry,
   BookEntry,
@@ -8,6 +9,8 @@ import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
 import { LIBRI, titleRoutes } from './libri';
 import { parseMarkdownCode } from './markdown';
+import { changesSince, RTF_DATE } from './modifiche';
+import { parsePdfCodice, pdfDate } from './pdf-codice';
 import { decodeRtf } from './rtf';
 import { toJson, toReadableJson } from './serialize';
 
@@ -15,8 +18,10 @@ import { toJson, toReadableJson } from './serialize';
 export interface ContentInputs {
   /** The corpus's Markdown of the code: every article and the enacting decree. */
   markdown: string;
-  /** The RTF export of July 2025, one character per byte: the books and titles. */
+  /** The RTF export of July 2025, one character per byte: the books and titles; an older text. */
   rtf: string;
+  /** The layout text of the PDF export of February 2023: an older text. */
+  layout: string;
   /** The corpus's Markdown of the implementing provisions. */
   attuazione: string;
   /** Our FAQ entries, as JSON; "{appdate}" in them stands for the date of the law text. */
@@ -35,6 +40,8 @@ export interface Content {
   indice: IndexEntry[];
   faq: FaqEntry[];
   attuazione: ArticleEntry[];
+  /** What changed since each older text, newest first. */
+  modifiche: Confronto[];
 }
 
 export interface Assembled {
@@ -93,7 +100,12 @@ export function assembleContent(inputs: ContentInputs): Assembled {
     }
   }
   const placed = placeInTitles(code.articles, structure.titles, routes);
-  problems.push(...placed.problems);
+  const pdf = parsePdfCodice(inputs.layout);
+  const changes = changesSince(code.articles, [
+    { dal: RTF_DATE, articles: structure.articles },
+    { dal: pdfDate(inputs.layout) ?? '', articles: pdf.articles },
+  ]);
+  problems.push(...placed.problems, ...pdf.problems, ...changes.problems);
   const faq = (JSON.parse(inputs.faq) as FaqEntry[]).map((e) => ({
     domanda: e.domanda.replaceAll('{appdate}', inputs.appdate),
     risposta: e.risposta.replaceAll('{appdate}', inputs.appdate),
@@ -106,6 +118,7 @@ export function assembleContent(inputs: ContentInputs): Assembled {
       indice: code.articles.map(indexEntry),
       faq,
       attuazione: parseAttuazione(inputs.attuazione),
+      modifiche: changes.modifiche,
     },
     titles: structure.titles,
     problems,
@@ -122,5 +135,6 @@ export function contentFiles(content: Content): Map<string, string> {
   files.set('indice.json', toJson(content.indice, true));
   files.set('faq.json', toReadableJson(content.faq));
   files.set('attuazione.json', toJson(content.attuazione, false));
+  files.set('modifiche.json', toJson(content.modifiche, true));
   return files;
 }

@@ -21,6 +21,7 @@ export function readInputs(sources: string): ContentInputs {
     markdown: readFileSync(join(sources, CONTENT_SOURCE.codice), 'utf8'),
     // The RTF is 7-bit text whose accents are cp1252 escapes; one character per byte keeps it so.
     rtf: readFileSync(join(sources, CONTENT_SOURCE.struttura), 'latin1'),
+    layout: readFileSync(join(sources, CONTENT_SOURCE.pdf2023), 'utf8'),
     attuazione: readFileSync(join(sources, CONTENT_SOURCE.attuazione), 'utf8'),
     faq: readFileSync(FAQ_FILE, 'utf8'),
     appdate: CONTENT_SOURCE.appdate,

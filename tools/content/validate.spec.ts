@@ -272,6 +272,16 @@ describe('validateFiles', () => {
       (f) => f.set('attuazione.json', '{}'),
       'attuazione.json: the top level is not an array of objects',
     ],
+    [
+      'a changes file that names an article the code lacks',
+      (f) =>
+        f.set(
+          'modifiche.json',
+          f.get('modifiche.json')!.replace('"Art. 314-bis."', '"Art. 314-decies."'),
+        ),
+      'Art. 314-decies. is no article of the shipped code',
+    ],
+    ['no changes file', (f) => f.delete('modifiche.json'), 'modifiche.json: missing'],
   ];
 
   it('passes the shipped files', () => {

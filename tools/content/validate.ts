@@ -6,8 +6,10 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
+import type { Confronto } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
+import { validateModifiche } from './validate-modifiche';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';
 import {
   badCharacters,
@@ -66,7 +68,10 @@ export function parseTitleRanges(readme: string): TitleRange[] {
 }
 
 const CODE_FILES_ESCAPED = (name: string): boolean =>
-  name === 'marvesta.json' || name === 'indice.json' || isTitleFile(name);
+  name === 'marvesta.json' ||
+  name === 'modifiche.json' ||
+  name === 'indice.json' ||
+  isTitleFile(name);
 
 /** Form of a JSON value that no content file may have: null, an empty text, a number, a truth value. */
 function badValues(value: unknown, path: string, out: string[]): void {
@@ -151,6 +156,7 @@ export function validateFiles(
     indice: need('indice.json') as IndexEntry[],
     faq: need('faq.json') as FaqEntry[],
     attuazione: need('attuazione.json') as ArticleEntry[],
+    modifiche: need('modifiche.json') as Confronto[],
   };
   return [...errors, ...validateContent(content, options)];
 }
@@ -366,6 +372,7 @@ export function validateContent(content: Content, options: ValidationOptions = {
 
   checkFaq(content.faq, options, errors);
   checkAttuazione(content.attuazione, errors);
+  errors.push(...validateModifiche(content.modifiche, articles));
   return errors;
 }
 

@@ -1,0 +1,29 @@
+/** How an article stands against an older text of the code. */
+export type Modifica = 'nuovo' | 'modificato' | 'abrogato';
+
+/**
+ * A run of words of the change view: a text alone is in both texts, `ins` only in the current
+ * one, `del` only in the older one. Blanks between runs stay in the plain texts.
+ */
+export type ChangeSegment = string | { ins: string } | { del: string };
+
+/**
+ * One article that differs from the older text. `intestazione` and `paragrafi` are the marked
+ * heading and paragraphs; a paragraph made of `del` runs alone is older text that the current
+ * text no longer has.
+ */
+export interface ArticleChange {
+  articolo: string;
+  /** The current heading, as the article's card shows it. */
+  titolo?: string;
+  modifica: Modifica;
+  intestazione?: ChangeSegment[];
+  paragrafi: ChangeSegment[][];
+}
+
+/** The changes since one older text, in code order: one record of the file "modifiche.json". */
+export interface Confronto {
+  /** The date of the older text, as the reader sees it: "30.07.2025". */
+  dal: string;
+  articoli: ArticleChange[];
+}
