@@ -31,6 +31,12 @@ const TARGETS = {
   heap: { label: 'JS heap after the index', unit: 'MB' },
   initialJs: { label: 'initial JS transferred', unit: 'kB' },
   initialJsGzip: { label: 'initial JS, gzip-compressed', limit: 180, unit: 'kB' },
+  changesList: {
+    label: 'Novità, changes since the oldest text → all rows',
+    limit: 300,
+    unit: 'ms',
+  },
+  changeView: { label: 'one change view → marked text', limit: 150, unit: 'ms' },
 };
 
 // ---- What the shipped content says the screens must show ----
@@ -51,6 +57,17 @@ const indexBook = libri.find((b) => b.route === '/indice');
 const lastIndexLabel = indice.at(-1).articolo;
 const lastCard12 = titolo12.at(-1).articolo;
 const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
+// What changed: the comparison with the oldest text has the longest list.
+const oldest = json('modifiche.json').at(-1);
+const byKind = (kind) => oldest.articoli.filter((a) => a.modifica === kind).map((a) => a.articolo);
+const shownOrder = [...byKind('nuovo'), ...byKind('modificato'), ...byKind('abrogato')];
+const [firstChange, lastChange] = [shownOrder[0], shownOrder.at(-1)];
+// The change view with the most marked runs: the heaviest to draw.
+const runsOf = (a) => a.paragrafi.reduce((n, p) => n + p.length, a.intestazione?.length ?? 0);
+const changedLabel = oldest.articoli
+  .filter((a) => a.modifica === 'modificato')
+  .reduce((a, b) => (runsOf(b) > runsOf(a) ? b : a)).articolo;
+const changedId = changedLabel.replace(/^Art\. /, '').replace(/\.$/, '');
 const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
 
 // ---- The initial JavaScript: what index.html loads before any lazy chunk ----
@@ -289,6 +306,33 @@ async function run(browser) {
       'pena',
       'const a = document.querySelector("ion-alert"); return !!a && /molti risultati/.test(a.textContent)',
     );
+  });
+
+  // ---- What changed: the biggest list (since the oldest text) and one change view ----
+  await step('changesList', async () => {
+    await page.goto(`${base}/novita/${changedId}?dal=${oldest.dal}`);
+    await page.locator('.changes ins, .changes del').first().waitFor({ timeout: STEP_TIMEOUT });
+    await waitSettled(page);
+    await clickMark(page);
+    // Opened directly, the change view's back button leads to its list, read and built anew.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    const done = await when(
+      page,
+      'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
+      [lastChange, firstChange],
+    );
+    return done - (await page.evaluate(() => window.__bench.click));
+  });
+
+  await step('changeView', async () => {
+    await waitSettled(page);
+    await clickMark(page);
+    await page.getByText(changedLabel, { exact: true }).click();
+    const done = await when(
+      page,
+      'const m = document.querySelector(".changes ins, .changes del"); if (!m) return false; const r = m.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight',
+    );
+    return done - (await page.evaluate(() => window.__bench.click));
   });
 
   await context.close();

@@ -50,7 +50,7 @@ test.describe('the offline web app', () => {
       g.urls.includes('/assets/json/marvesta.json'),
     );
     expect(content?.installMode).toBe('prefetch');
-    for (const file of ['libri', 'indice', 'faq', 'attuazione', '2-titolo12']) {
+    for (const file of ['libri', 'indice', 'faq', 'attuazione', '2-titolo12', 'modifiche']) {
       expect(content?.urls).toContain(`/assets/json/${file}.json`);
     }
   });
@@ -99,6 +99,9 @@ test.describe('the offline web app', () => {
 
     await page.goto('/indice');
     await expect(page.getByText('Art. 3-bis.', { exact: true }).first()).toBeVisible();
+
+    await page.goto('/novita/612-bis');
+    await expect(page.locator('.changes ins').first()).toBeVisible();
 
     await page.goto('/cerca/600');
     await expect(page.getByText('Art. 600-octies.', { exact: true })).toBeVisible({

@@ -25,6 +25,7 @@ import {
   mailOutline,
   searchOutline,
   shieldCheckmarkOutline,
+  sparklesOutline,
 } from 'ionicons/icons';
 import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
@@ -73,6 +74,7 @@ export class App {
       mailOutline,
       searchOutline,
       shieldCheckmarkOutline,
+      sparklesOutline,
     });
   }
 }

@@ -1,29 +1,15 @@
 import type { ArticleEntry } from '../../src/app/content/content.model';
-import type {
-  ArticleChange,
-  ChangeSegment,
-  Confronto,
-} from '../../src/app/content/modifiche.model';
+import { blockText } from '../../src/app/content/modifiche';
+import type { ArticleChange, Confronto } from '../../src/app/content/modifiche.model';
 import { articleWords, isRepealed } from './modifiche';
 import { compareLabels, parseLabel } from './text';
 
 const KINDS = new Set(['nuovo', 'modificato', 'abrogato']);
 
-/** The text of one side of a marked block: the plain runs with the inserted or the removed ones. */
-function side(segments: ChangeSegment[], which: 'ins' | 'del'): string {
-  return segments
-    .map((s) =>
-      typeof s === 'string' ? s : which in s ? (s as Record<string, string>)[which] : '',
-    )
-    .join('')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 /** One side of a marked article, as an article: the current text, or the older one. */
 export function sideArticle(change: ArticleChange, which: 'ins' | 'del'): ArticleEntry {
-  const titolo = change.intestazione ? side(change.intestazione, which) : '';
-  const paragrafi = change.paragrafi.map((p) => side(p, which)).filter((p) => p !== '');
+  const titolo = change.intestazione ? blockText(change.intestazione, which) : '';
+  const paragrafi = change.paragrafi.map((p) => blockText(p, which)).filter((p) => p !== '');
   return titolo === ''
     ? { articolo: change.articolo, paragrafi }
     : { articolo: change.articolo, titolo, paragrafi };

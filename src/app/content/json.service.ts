@@ -16,6 +16,7 @@ export class JsonService {
   static readonly INDICE = 'assets/json/indice.json';
   static readonly FAQ = 'assets/json/faq.json';
   static readonly ATTUAZIONE = 'assets/json/attuazione.json';
+  static readonly MODIFICHE = 'assets/json/modifiche.json';
 
   private readonly http = inject(HttpClient);
 

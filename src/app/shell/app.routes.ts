@@ -31,6 +31,14 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/indice/indice.page').then((m) => m.IndicePage),
   },
   {
+    path: 'novita',
+    loadComponent: () => import('../pages/novita/novita.page').then((m) => m.NovitaPage),
+  },
+  {
+    path: 'novita/:id',
+    loadComponent: () => import('../pages/modifica/modifica.page').then((m) => m.ModificaPage),
+  },
+  {
     path: 'cerca/:id',
     loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
   },

@@ -8,6 +8,7 @@ export interface MenuEntry {
 export const MENU: readonly MenuEntry[] = [
   { label: 'Libri', path: '/', icon: 'library-outline' },
   { label: 'Indice Generale', path: '/indice', icon: 'list-outline' },
+  { label: 'Novità', path: '/novita', icon: 'sparkles-outline' },
   { label: 'Ricerca', path: '/cerca', icon: 'search-outline' },
   { label: 'Segnalibri', path: '/segnalibri', icon: 'bookmarks-outline' },
   { label: 'Calcolatrice', path: '/calcolatrice', icon: 'calculator-outline' },

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
+import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { TextRun, highlight, shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
@@ -44,7 +45,7 @@ interface Card {
   templateUrl: './cerca.page.html',
   styleUrl: './cerca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SearchSession],
+  providers: [SearchSession, ChangeMarks],
   imports: [
     ArticleCard,
     IonButton,

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { articleAnchor, articleId } from '../../content/article-link';
 import { ArticleEntry } from '../../content/content.model';
+import { ChangeMarks } from '../../content/change-marks';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { TITLE_ROUTE } from '../../content/title-route';
@@ -28,6 +29,7 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
   templateUrl: './titolo.page.html',
   styleUrl: './titolo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ChangeMarks],
   imports: [ArticleCard, NotFound, HeadingRow, ScreenFrame],
 })
 export class TitoloPage {

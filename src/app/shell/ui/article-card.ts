@@ -8,12 +8,15 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { articleAnchor, articleId } from '../../content/article-link';
 import { KnownArticles } from '../../content/article-references';
 import { cardText, noteAnchor } from '../../content/article-text';
+import { ChangeMarks } from '../../content/change-marks';
 import { ArticleEntry } from '../../content/content.model';
 import { TextRun } from '../../content/search-text';
 
@@ -30,7 +33,7 @@ const NO_ARTICLES: KnownArticles = new Map();
   templateUrl: './article-card.html',
   styleUrl: './article-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardTitle, NgTemplateOutlet],
+  imports: [IonCard, IonCardTitle, NgTemplateOutlet, RouterLink, IonRouterLinkWithHref],
   host: { '[id]': 'anchor()', '[class.ionic]': 'ionic()' },
 })
 export class ArticleCard {
@@ -48,6 +51,10 @@ export class ArticleCard {
    * part costs a component of its own.
    */
   readonly ionic = input(false, { transform: booleanAttribute });
+
+  private readonly marks = inject(ChangeMarks, { optional: true });
+  /** "Modificato dopo il ...", when the screen provides the marks and the article changed. */
+  protected readonly mark = computed(() => this.marks?.of(this.article().articolo));
 
   protected readonly anchor = computed(() => {
     const label = this.article().articolo;

@@ -43,6 +43,8 @@ export class ScreenFrame {
   readonly title = input('');
   readonly menu = input(false);
   readonly search = input(false);
+  /** Where the back button leads when the screen was opened directly. */
+  readonly backHref = input('/');
   /** When set, the content read failed: the frame shows `errorMessage` and "Riprova". */
   readonly failed = input(false);
   readonly errorMessage = input('Impossibile caricare i contenuti.');

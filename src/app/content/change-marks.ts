@@ -1,0 +1,52 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { articleId } from './article-link';
+import { JsonService } from './json.service';
+import { DAL_PARAM, changeMarkText } from './modifiche';
+import { Confronto } from './modifiche.model';
+
+/** The mark of a card whose article changed since the previous text, and its change view. */
+export interface ChangeMark {
+  text: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/**
+ * Which articles changed since the previous text, for the marks on a screen's cards. Provided by
+ * each screen that shows cards, so that the file is read once per visit, as every content file
+ * is, and only once a card asks: the screen's own text comes first. The cards show no mark until
+ * it is read, and none when it cannot be.
+ */
+@Injectable()
+export class ChangeMarks {
+  private readonly json = inject(JsonService);
+  private readonly marks = signal<ReadonlyMap<string, ChangeMark>>(new Map());
+  private asked = false;
+
+  /** The mark of the article with that label, if it changed. */
+  of(articolo: string | undefined): ChangeMark | undefined {
+    if (!this.asked) {
+      this.asked = true;
+      void this.read();
+    }
+    return articolo === undefined ? undefined : this.marks().get(articolo);
+  }
+
+  private async read(): Promise<void> {
+    try {
+      const [previous] = await this.json.getJson<Confronto[]>(JsonService.MODIFICHE);
+      if (!Array.isArray(previous?.articoli)) return;
+      const marks = new Map<string, ChangeMark>();
+      for (const change of previous.articoli) {
+        marks.set(change.articolo, {
+          text: changeMarkText(change.modifica, previous.dal),
+          path: `/novita/${articleId(change.articolo)}`,
+          query: { [DAL_PARAM]: previous.dal },
+        });
+      }
+      this.marks.set(marks);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { articleId } from './article-link';
+import { ArticleEntry } from './content.model';
+import { ArticleChange, ChangeSegment, Confronto, Modifica } from './modifiche.model';
+
+/** The name of the query parameter that picks the older text to compare with. */
+export const DAL_PARAM = 'dal';
+
+/** The groups of the list of changes, in the order the screen shows them. */
+export const GROUPS: readonly { modifica: Modifica; heading: string }[] = [
+  { modifica: 'nuovo', heading: 'Articoli nuovi' },
+  { modifica: 'modificato', heading: 'Articoli modificati' },
+  { modifica: 'abrogato', heading: 'Articoli abrogati' },
+];
+
+/** The comparison with the older text of that date; the newest one when none is named. */
+export function confrontoDal(modifiche: Confronto[], dal: string | null): Confronto | undefined {
+  return (dal === null ? undefined : modifiche.find((c) => c.dal === dal)) ?? modifiche[0];
+}
+
+/** The address of an article's change view against the older text of that date. */
+export function changeHref(articolo: string, dal: string): string {
+  return `/novita/${encodeURIComponent(articleId(articolo))}?${DAL_PARAM}=${encodeURIComponent(dal)}`;
+}
+
+/** The mark of a card whose article changed since that date. */
+export function changeMarkText(modifica: Modifica, dal: string): string {
+  return modifica === 'nuovo' ? `Nuovo dal ${dal}` : `Modificato dopo il ${dal}`;
+}
+
+/** One side of a marked block as plain text: the current text, or the older one. */
+export function blockText(segments: readonly ChangeSegment[], side: 'ins' | 'del'): string {
+  let text = '';
+  for (const s of segments) {
+    if (typeof s === 'string') text += s;
+    else if (side === 'ins' && 'ins' in s) text += s.ins;
+    else if (side === 'del' && 'del' in s) text += s.del;
+  }
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** The current text of a changed article, as its card shows it. */
+export function currentArticle(change: ArticleChange): ArticleEntry {
+  const paragrafi = change.paragrafi.map((p) => blockText(p, 'ins')).filter((p) => p !== '');
+  return change.titolo === undefined
+    ? { articolo: change.articolo, paragrafi }
+    : { articolo: change.articolo, titolo: change.titolo, paragrafi };
+}

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject } from 'rxjs';
+import { JsonService } from '../../content/json.service';
+import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
+import { MODIFICHE } from '../../../testing/modifiche';
+import { ModificaPage } from './modifica.page';
+
+async function open(id: string, dal?: string) {
+  const json = { getJson: vi.fn(async () => structuredClone(MODIFICHE)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          paramMap: new BehaviorSubject(convertToParamMap({ id })),
+          queryParamMap: new BehaviorSubject(convertToParamMap(dal ? { dal } : {})),
+        },
+      },
+      { provide: JsonService, useValue: json },
+      { provide: LoaderService, useValue: createLoaderServiceMock() },
+    ],
+  });
+  const fixture = TestBed.createComponent(ModificaPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('ModificaPage', () => {
+  it('marks the inserted and the removed words of the article', async () => {
+    const { el } = await open('612-bis');
+    expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
+    const paragraphs = [...el.querySelectorAll('.changes .paragraph')];
+    expect(
+      paragraphs.map((p) => p.innerHTML.replace(/<!--.*?-->| _ngcontent-[\w-]+=""/g, '')),
+    ).toEqual(['Salvo che <del>((</del>il fatto.', "<ins>((La pena e' aumentata))</ins>"]);
+    expect(el.querySelector('.legend')?.textContent).toContain('30.07.2025');
+  });
+
+  it('shows the current text plain at one tap, and the marks again at the next', async () => {
+    const { fixture, el } = await open('612-bis');
+    const segment = el.querySelector('ion-segment')!;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'vigente' } }));
+    fixture.detectChanges();
+    expect(el.querySelector('ins, del')).toBeNull();
+    expect(
+      [...el.querySelectorAll('app-article-card .paragraph')].map((p) => p.textContent),
+    ).toEqual(['Salvo che il fatto.', "((La pena e' aumentata))"]);
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'modifiche' } }));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
+  });
+
+  it('says so for an article that did not change since that text', async () => {
+    const { el } = await open('612-bis', '04.02.2023');
+    expect(el.querySelector('app-not-found')?.textContent).toContain(
+      'Articolo non trovato tra le novità.',
+    );
+  });
+});

@@ -1,0 +1,123 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
+import { JsonService } from '../../content/json.service';
+import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
+import { ChangeSegment, Confronto } from '../../content/modifiche.model';
+import { ContentLoad } from '../../shell/content-load';
+import { ArticleCard } from '../../shell/ui/article-card';
+import { NotFound } from '../../shell/ui/not-found';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
+
+/** A run of the change view as the template draws it. */
+interface Run {
+  kind: 'eq' | 'ins' | 'del';
+  text: string;
+}
+
+const runs = (segments: readonly ChangeSegment[]): Run[] =>
+  segments.map((s) =>
+    typeof s === 'string'
+      ? { kind: 'eq', text: s }
+      : 'ins' in s
+        ? { kind: 'ins', text: s.ins }
+        : { kind: 'del', text: s.del },
+  );
+
+/**
+ * One article with its changes since an older text marked word by word, and its current text
+ * one tap away. The route names the article by its id ("612-bis"), the query parameter "dal" the
+ * older text.
+ */
+@Component({
+  selector: 'app-modifica',
+  templateUrl: './modifica.page.html',
+  styleUrl: './modifica.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonRouterLinkWithHref,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    ArticleCard,
+    NotFound,
+    ScreenFrame,
+  ],
+})
+export class ModificaPage implements OnInit {
+  private readonly json = inject(JsonService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly content = new ContentLoad();
+
+  private readonly modifiche = signal<Confronto[] | undefined>(undefined);
+  private readonly id = signal<string | null>(null);
+  private readonly dal = signal<string | null>(null);
+  /** Whether the current text shows plain, without the changes. */
+  protected readonly plain = signal(false);
+
+  protected readonly confronto = computed(() => confrontoDal(this.modifiche() ?? [], this.dal()));
+  protected readonly change = computed(() =>
+    this.confronto()?.articoli.find((a) => articleId(a.articolo) === this.id()),
+  );
+  protected readonly notFound = computed(() => this.modifiche() !== undefined && !this.change());
+  protected readonly marked = computed(() => {
+    const change = this.change();
+    return change
+      ? {
+          heading: change.intestazione ? runs(change.intestazione) : [],
+          paragraphs: change.paragrafi.map(runs),
+        }
+      : undefined;
+  });
+  protected readonly current = computed(() => {
+    const change = this.change();
+    return change ? currentArticle(change) : undefined;
+  });
+  /** The article in the code: the search screen on its key, that article named. */
+  protected readonly codeLink = computed(() => {
+    const change = this.change();
+    if (!change) return undefined;
+    const [path, query] = articleHref(change.articolo).split('?');
+    return { path, query: { [ARTICLE_PARAM]: new URLSearchParams(query).get(ARTICLE_PARAM) } };
+  });
+  protected readonly backLink = computed(() => {
+    const dal = this.confronto()?.dal;
+    return dal ? `/novita?${DAL_PARAM}=${encodeURIComponent(dal)}` : '/novita';
+  });
+
+  ngOnInit(): void {
+    const params = this.route.paramMap.subscribe((map) => this.id.set(map.get('id')));
+    const query = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
+    this.destroyRef.onDestroy(() => {
+      params.unsubscribe();
+      query.unsubscribe();
+    });
+    void this.load();
+  }
+
+  protected load(): Promise<void> {
+    return this.content.run(async () => {
+      this.modifiche.set(await this.json.getJson<Confronto[]>(JsonService.MODIFICHE));
+    });
+  }
+
+  protected show(value: unknown): void {
+    this.plain.set(value === 'vigente');
+  }
+}

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject } from 'rxjs';
+import { JsonService } from '../../content/json.service';
+import { LoaderService } from '../../shell/loader.service';
+import { createLoaderServiceMock } from '../../shell/loader.service.mock';
+import { provideLinkRows } from '../../shell/ui/link-row';
+import { MODIFICHE } from '../../../testing/modifiche';
+import { NovitaPage } from './novita.page';
+
+async function open(dal: string | null) {
+  const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
+  const json = { getJson: vi.fn(async () => structuredClone(MODIFICHE)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      provideLinkRows(),
+      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      { provide: JsonService, useValue: json },
+      { provide: LoaderService, useValue: createLoaderServiceMock() },
+    ],
+  });
+  const fixture = TestBed.createComponent(NovitaPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const groups = () =>
+    [...el.querySelectorAll('section.group')].map((g) => [
+      g.querySelector('h2')?.textContent,
+      ...[...g.querySelectorAll('app-link-row a')].map(
+        (a) => `${a.querySelector('.heading')?.textContent} | ${a.getAttribute('href')}`,
+      ),
+    ]);
+  return { fixture, el, json, query, groups };
+}
+
+describe('NovitaPage', () => {
+  it('groups the changes since the previous text: new, changed, repealed, one row each', async () => {
+    const { el, json, groups } = await open(null);
+    expect(json.getJson).toHaveBeenCalledWith(JsonService.MODIFICHE);
+    expect(el.querySelector('ion-title')?.textContent).toBe('Novità');
+    expect(groups()).toEqual([
+      ['Articoli nuovi', 'Art. 577-bis. | /novita/577-bis?dal=30.07.2025'],
+      ['Articoli modificati', 'Art. 612-bis. | /novita/612-bis?dal=30.07.2025'],
+      ['Articoli abrogati', 'Art. 516. | /novita/516?dal=30.07.2025'],
+    ]);
+    const choices = [...el.querySelectorAll('ion-segment-button')].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(choices).toEqual(['dal 30.07.2025', 'dal 04.02.2023']);
+  });
+
+  it('shows the older comparison that the address names, and switches by the address', async () => {
+    const { fixture, groups } = await open('04.02.2023');
+    expect(groups()).toEqual([
+      ['Articoli nuovi', 'Art. 314-bis. | /novita/314-bis?dal=04.02.2023'],
+    ]);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment')!;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '30.07.2025' } }));
+    expect(navigate).toHaveBeenCalledWith(
+      [],
+      expect.objectContaining({ queryParams: { dal: '30.07.2025' }, replaceUrl: true }),
+    );
+  });
+});

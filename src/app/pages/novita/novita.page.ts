@@ -1,0 +1,87 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { JsonService } from '../../content/json.service';
+import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
+import { Confronto } from '../../content/modifiche.model';
+import { ContentLoad } from '../../shell/content-load';
+import { HeadingRow } from '../../shell/ui/heading-row';
+import { LinkRow } from '../../shell/ui/link-row';
+import { ScreenFrame } from '../../shell/ui/screen-frame';
+
+/**
+ * The articles added, changed and repealed since an older text of the code, one row each, in
+ * code order within their group. The older text is the query parameter "dal", so that the way
+ * back from an article's changes finds the same list.
+ */
+@Component({
+  selector: 'app-novita',
+  templateUrl: './novita.page.html',
+  styleUrl: './novita.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonLabel,
+    IonList,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    HeadingRow,
+    LinkRow,
+    ScreenFrame,
+  ],
+})
+export class NovitaPage implements OnInit {
+  private readonly json = inject(JsonService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly content = new ContentLoad();
+
+  protected readonly modifiche = signal<Confronto[]>([]);
+  private readonly dal = signal<string | null>(null);
+
+  protected readonly confronto = computed(() => confrontoDal(this.modifiche(), this.dal()));
+  protected readonly groups = computed(() => {
+    const confronto = this.confronto();
+    if (!confronto) return [];
+    return GROUPS.map(({ modifica, heading }) => ({
+      heading,
+      rows: confronto.articoli
+        .filter((a) => a.modifica === modifica)
+        .map((a) => ({ change: a, link: changeHref(a.articolo, confronto.dal) })),
+    })).filter((g) => g.rows.length > 0);
+  });
+
+  ngOnInit(): void {
+    const params = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
+    this.destroyRef.onDestroy(() => params.unsubscribe());
+    void this.load();
+  }
+
+  protected load(): Promise<void> {
+    return this.content.run(async () => {
+      this.modifiche.set(await this.json.getJson<Confronto[]>(JsonService.MODIFICHE));
+    });
+  }
+
+  protected choose(dal: unknown): void {
+    if (typeof dal !== 'string' || dal === this.confronto()?.dal) return;
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { [DAL_PARAM]: dal },
+      replaceUrl: true,
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { Confronto } from '../app/content/modifiche.model';
+
+/** A changes file in the shipped form: two comparisons, each kind of change once. */
+export const MODIFICHE: Confronto[] = [
+  {
+    dal: '30.07.2025',
+    articoli: [
+      {
+        articolo: 'Art. 516.',
+        titolo: '((ARTICOLO ABROGATO))',
+        modifica: 'abrogato',
+        intestazione: [{ del: '(A)' }, ' ', { ins: '((ARTICOLO ABROGATO))' }],
+        paragrafi: [[{ del: 'Testo.' }]],
+      },
+      {
+        articolo: 'Art. 577-bis.',
+        titolo: '(( (Femminicidio).)).',
+        modifica: 'nuovo',
+        intestazione: [{ ins: '(( (Femminicidio).)).' }],
+        paragrafi: [[{ ins: 'Chiunque.' }]],
+      },
+      {
+        articolo: 'Art. 612-bis.',
+        titolo: '(Atti persecutori).',
+        modifica: 'modificato',
+        intestazione: ['(Atti persecutori).'],
+        paragrafi: [
+          ['Salvo che ', { del: '((' }, 'il fatto.'],
+          [{ ins: "((La pena e' aumentata))" }],
+        ],
+      },
+    ],
+  },
+  {
+    dal: '04.02.2023',
+    articoli: [
+      {
+        articolo: 'Art. 314-bis.',
+        titolo: '(Indebita destinazione).',
+        modifica: 'nuovo',
+        intestazione: [{ ins: '(Indebita destinazione).' }],
+        paragrafi: [[{ ins: 'Fuori dei casi.' }]],
+      },
+    ],
+  },
+];
