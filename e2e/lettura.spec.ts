@@ -108,6 +108,15 @@ test.describe('links between articles and notes', () => {
     await expect(card.locator('.card-body')).not.toContainText('AGGIORNAMENTO');
     await expect(notes).toHaveCSS('border-top-style', 'solid');
 
+    // A copy of the card is the law text: the links' words as they stand, no heading of the app.
+    const copied = await card.evaluate((el) => {
+      window.getSelection()!.selectAllChildren(el);
+      return window.getSelection()!.toString();
+    });
+    expect(copied).toContain('(96) (125) ((233))');
+    expect(copied).toContain('AGGIORNAMENTO (233)');
+    expect(copied).not.toContain('Note di aggiornamento');
+
     await card.getByRole('link', { name: '((233))' }).click();
     const note = notes.locator('#art-575-nota-233');
     await expect(note).toBeFocused();
