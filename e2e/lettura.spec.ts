@@ -192,3 +192,15 @@ test.describe('where you stopped', () => {
     ).toBeLessThan(60);
   });
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`axe finds "Dimensione testo" in the side menu usable (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await chooseTextSize(page, '115%');
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page })
+      .include('app-text-size-control')
+      .analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  });
+}
