@@ -327,7 +327,10 @@ async function run(browser) {
   await step('changeView', async () => {
     await waitSettled(page);
     await clickMark(page);
-    await page.getByText(changedLabel, { exact: true }).click();
+    await page
+      .locator('app-novita app-link-row a')
+      .filter({ has: page.getByText(changedLabel, { exact: true }) })
+      .click();
     const done = await when(
       page,
       'const m = document.querySelector(".changes ins, .changes del"); if (!m) return false; const r = m.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight',

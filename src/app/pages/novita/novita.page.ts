@@ -71,8 +71,11 @@ export class NovitaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
+    // The read goes on while the overlay comes up: both take a few frames on a slow phone.
+    const read = this.json.getJson<Confronto[]>(JsonService.MODIFICHE);
+    read.catch(() => undefined);
     return this.content.run(async () => {
-      this.modifiche.set(await this.json.getJson<Confronto[]>(JsonService.MODIFICHE));
+      this.modifiche.set(await read);
     });
   }
 
