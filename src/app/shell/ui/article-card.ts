@@ -15,7 +15,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { articleAnchor, articleId } from '../../content/article-link';
 import { KnownArticles } from '../../content/article-references';
-import { cardText, noteAnchor } from '../../content/article-text';
+import { CardParagraph, cardText, noteAnchor } from '../../content/article-text';
 import { ChangeMarks } from '../../content/change-marks';
 import { ArticleEntry } from '../../content/content.model';
 import { TextRun } from '../../content/search-text';
@@ -62,6 +62,19 @@ export class ArticleCard {
   });
 
   protected readonly text = computed(() => cardText(this.article(), this.known(), this.runs()));
+
+  /**
+   * The text of a paragraph that is one unmarked run and no link, drawn as one text node: most
+   * paragraphs are, and a card of many paragraphs would otherwise cost several views for each.
+   */
+  protected plainText(paragraph: CardParagraph): string | undefined {
+    const [piece, ...others] = paragraph.pieces;
+    if (piece === undefined || others.length > 0 || piece.href !== undefined || piece.nota) {
+      return undefined;
+    }
+    const [run, ...rest] = piece.runs;
+    return run !== undefined && rest.length === 0 && !run.mark ? run.text : undefined;
+  }
 
   protected noteId(nota: string): string {
     return noteAnchor(this.article().articolo ?? '', nota);
