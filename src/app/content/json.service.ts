@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
+import { SearchThread } from './search-thread';
 
 @Injectable({ providedIn: 'root' })
 export class JsonService {
@@ -19,6 +20,11 @@ export class JsonService {
   static readonly MODIFICHE = 'assets/json/modifiche.json';
 
   private readonly http = inject(HttpClient);
+  private readonly thread = new SearchThread(() =>
+    typeof Worker === 'undefined'
+      ? null
+      : new Worker(new URL('./search.worker', import.meta.url), { type: 'module' }),
+  );
 
   static getNameFromId(route: string): string {
     return JsonService.PREFIX + route + JsonService.SUFFIX;
@@ -51,13 +57,31 @@ export class JsonService {
     return new Promise<TitleEntry>(() => undefined);
   }
 
+  /** Starts the searches' thread before the first search needs it. */
+  prepareSearch(): void {
+    this.thread.prepare();
+  }
+
   /** The article with that number and all its variants, read from a fresh copy of the code. */
-  async cercaArticolo(query: string): Promise<ArticleEntry[]> {
-    return cercaArticolo(await this.getJson<ArticleEntry[]>(JsonService.CODICE), query);
+  cercaArticolo(query: string): Promise<ArticleEntry[]> {
+    return (
+      this.thread.search(JsonService.codiceUrl(), query, true) ??
+      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) =>
+        cercaArticolo(codice, query),
+      )
+    );
   }
 
   /** At most `MAX_SEARCH` articles whose paragraphs hold the query, from a fresh copy of the code. */
-  async cercaTesto(query: string): Promise<ArticleEntry[]> {
-    return cercaTesto(await this.getJson<ArticleEntry[]>(JsonService.CODICE), query);
+  cercaTesto(query: string): Promise<ArticleEntry[]> {
+    return (
+      this.thread.search(JsonService.codiceUrl(), query, false) ??
+      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) => cercaTesto(codice, query))
+    );
+  }
+
+  /** The worker reads relative to its own script: it is given the whole address. */
+  private static codiceUrl(): string {
+    return new URL(JsonService.CODICE, document.baseURI).href;
   }
 }

@@ -28,6 +28,7 @@ describe('CercaPage', () => {
   let json: {
     MAX_SEARCH: number;
     isRicercaArticolo: typeof isRicercaArticolo;
+    prepareSearch: () => void;
     cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
     cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   };
@@ -72,6 +73,7 @@ describe('CercaPage', () => {
     json = {
       MAX_SEARCH,
       isRicercaArticolo,
+      prepareSearch: vi.fn(),
       cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
       cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
     };

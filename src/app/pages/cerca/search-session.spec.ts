@@ -31,6 +31,7 @@ describe('SearchSession', () => {
   let json: {
     MAX_SEARCH: number;
     isRicercaArticolo: typeof isRicercaArticolo;
+    prepareSearch: () => void;
     cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
     cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   };
@@ -57,6 +58,7 @@ describe('SearchSession', () => {
     json = {
       MAX_SEARCH,
       isRicercaArticolo,
+      prepareSearch: vi.fn(),
       cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
       cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
     };

@@ -81,6 +81,7 @@ export class SearchSession {
   private ended = false;
 
   constructor() {
+    this.json.prepareSearch();
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.leave();

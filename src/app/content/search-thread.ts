@@ -1,0 +1,78 @@
+import { ArticleEntry } from './content.model';
+import { SearchReply, SearchRequest } from './search-messages';
+
+interface Pending {
+  readonly resolve: (found: ArticleEntry[]) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/**
+ * The searches' own thread: each search reads and parses the code file there, and only the few
+ * articles found come back, so the screen's thread stays free to raise its overlay meanwhile.
+ */
+export class SearchThread {
+  private worker: Worker | null | undefined;
+  private last = 0;
+  private readonly pending = new Map<number, Pending>();
+
+  /** `start` gives the worker, or null where the platform has none. */
+  constructor(private readonly start: () => Worker | null) {}
+
+  /** Starts the thread ahead of the first search, so that search does not wait for it. */
+  prepare(): void {
+    this.thread();
+  }
+
+  /** The search on the thread; undefined when there is no thread and the caller searches itself. */
+  search(url: string, query: string, byNumber: boolean): Promise<ArticleEntry[]> | undefined {
+    const worker = this.thread();
+    if (!worker) {
+      return undefined;
+    }
+    const id = ++this.last;
+    return new Promise<ArticleEntry[]>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ id, url, query, byNumber } satisfies SearchRequest);
+    });
+  }
+
+  private thread(): Worker | null {
+    if (this.worker === undefined) {
+      try {
+        this.worker = this.start();
+      } catch (error) {
+        console.error(error);
+        this.worker = null;
+      }
+      this.worker?.addEventListener('message', ({ data }: MessageEvent<SearchReply>) =>
+        this.answer(data),
+      );
+      // A thread that cannot start (its script not loaded) fails the searches it holds, which
+      // the screen offers to retry, and leaves the next ones to the caller's own thread.
+      this.worker?.addEventListener('error', (event) => {
+        event.preventDefault();
+        this.worker?.terminate();
+        this.worker = null;
+        const error = new Error(`search thread: ${event.message ?? 'failed'}`);
+        for (const { reject } of this.pending.values()) {
+          reject(error);
+        }
+        this.pending.clear();
+      });
+    }
+    return this.worker;
+  }
+
+  private answer(reply: SearchReply): void {
+    const pending = this.pending.get(reply.id);
+    if (!pending) {
+      return;
+    }
+    this.pending.delete(reply.id);
+    if ('error' in reply) {
+      pending.reject(new Error(reply.error));
+    } else {
+      pending.resolve(reply.found);
+    }
+  }
+}
