@@ -1,48 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-const dist = resolve(process.env['E2E_DIST'] ?? 'dist/marvesta/browser');
-
-interface NgswManifest {
-  assetGroups: { name: string; installMode: string; urls: string[] }[];
-  hashTable: Record<string, string>;
-}
-
-function manifest(dir: string): NgswManifest {
-  return JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')) as NgswManifest;
-}
-
-/** Waits until the worker controls the page and holds every prefetched file in its caches. */
-async function offlineReady(page: Page, dir = dist): Promise<void> {
-  const groups = manifest(dir)
-    .assetGroups.filter((g) => g.installMode === 'prefetch')
-    .map((g) => ({ name: g.name, count: g.urls.length }));
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (wanted) => {
-          if (!navigator.serviceWorker.controller) return 'no worker yet';
-          // The worker takes a version on in its idle queue, after caching its files.
-          const state = await (await fetch('/ngsw/state')).text();
-          if (!state.includes('=== Version ') || state.includes('initialization(')) {
-            return 'version not taken on';
-          }
-          const names = await caches.keys();
-          for (const group of wanted) {
-            const name = names.find((n) => n.endsWith(`:assets:${group.name}:cache`));
-            const cached = name ? (await (await caches.open(name)).keys()).length : 0;
-            if (cached < group.count) return `${group.name}: ${cached} of ${group.count} files`;
-          }
-          return 'ready';
-        }, groups),
-      { timeout: 30_000, intervals: [250] },
-    )
-    .toBe('ready');
-}
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { dist, manifest, offlineReady, servedCopy } from './worker-support';
 
 test.describe('the offline web app', () => {
   test('prefetches every content file', () => {
@@ -129,28 +89,16 @@ test.describe('the offline web app', () => {
 });
 
 test.describe('a new version', () => {
+  let served: Awaited<ReturnType<typeof servedCopy>>;
   let copy: string;
-  let server: ChildProcess;
-  let port: number;
 
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern.
   test.beforeAll(async ({}, info) => {
-    // A server of its own, on a port of its own per worker, since the test rewrites the files.
-    port = Number(process.env['E2E_PORT'] ?? 4300) + 50 + info.workerIndex;
-    copy = mkdtempSync(join(tmpdir(), 'marvesta-update-'));
-    cpSync(dist, copy, { recursive: true });
-    server = spawn(process.execPath, ['tools/serve.mjs', copy, String(port)], { stdio: 'pipe' });
-    await new Promise<void>((ready, fail) => {
-      server.stdout?.on('data', () => ready());
-      server.on('error', fail);
-      server.on('exit', (code) => fail(new Error(`server on ${port} exited with ${code}`)));
-    });
+    served = await servedCopy(50, info.workerIndex);
+    copy = served.dir;
   });
 
-  test.afterAll(() => {
-    server?.kill();
-    rmSync(copy, { recursive: true, force: true });
-  });
+  test.afterAll(() => served?.close());
 
   /** Publishes a changed index.html, as a release does, with its hash in the worker's manifest. */
   function publish(marker: string): void {
@@ -167,7 +115,7 @@ test.describe('a new version', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    const base = `http://127.0.0.1:${port}`;
+    const base = served.base;
     await page.goto(`${base}/`);
     await offlineReady(page, copy);
     // Only a page the worker has served is told of new versions.

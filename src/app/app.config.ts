@@ -12,6 +12,7 @@ import { IS_NATIVE_PLATFORM } from './services/platform';
 import { SETTINGS } from './services/settings';
 import { AppSettings } from './shell/app-settings';
 import { routes } from './shell/app.routes';
+import { provideCodeReload } from './shell/code-reload';
 import { provideLinkRows } from './shell/ui/link-row';
 
 export const appConfig: ApplicationConfig = {
@@ -19,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: SETTINGS, useValue: AppSettings },
     provideRouter(routes, withComponentInputBinding()),
+    provideCodeReload(),
     provideIonicAngular({}),
     provideLinkRows(),
     provideHttpClient(withFetch()),

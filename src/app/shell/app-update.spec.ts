@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
@@ -39,16 +39,24 @@ async function settle(): Promise<void> {
 
 describe('AppUpdate', () => {
   let events: Subject<VersionEvent>;
+  let broken: Subject<UnrecoverableStateEvent>;
   let sw: {
     isEnabled: boolean;
     versionUpdates: Subject<VersionEvent>;
+    unrecoverable: Subject<UnrecoverableStateEvent>;
     activateUpdate: Mock<() => Promise<boolean>>;
   };
   let reload: Mock<() => void>;
 
   function start(enabled = true): void {
     events = new Subject<VersionEvent>();
-    sw = { isEnabled: enabled, versionUpdates: events, activateUpdate: vi.fn(async () => true) };
+    broken = new Subject<UnrecoverableStateEvent>();
+    sw = {
+      isEnabled: enabled,
+      versionUpdates: events,
+      unrecoverable: broken,
+      activateUpdate: vi.fn(async () => true),
+    };
     TestBed.configureTestingModule({
       providers: [provideIonicAngular({ animated: false }), { provide: SwUpdate, useValue: sw }],
     });
@@ -117,6 +125,25 @@ describe('AppUpdate', () => {
     press(await shown, 'Aggiorna');
     await settle();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unrecoverable state asks once for a reload, which "Ricarica" does', async () => {
+    start();
+    const shown = presented();
+    const lost = { type: 'UNRECOVERABLE_STATE', reason: 'Failed to retrieve hashed resource' };
+    broken.next(lost as UnrecoverableStateEvent);
+    broken.next(lost as UnrecoverableStateEvent);
+    const alert = await shown;
+    await settle();
+    expect(alerts()).toHaveLength(1);
+    expect(alert.header).toBe("È necessario ricaricare l'app.");
+    expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Ricarica']);
+    expect(alert.backdropDismiss).toBe(false);
+
+    press(alert, 'Ricarica');
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(sw.activateUpdate).not.toHaveBeenCalled();
   });
 
   it('does nothing without a running service worker', async () => {

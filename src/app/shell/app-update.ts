@@ -4,7 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 /**
  * Offers a newly downloaded version of the offline app and switches to it only with the reader's
- * consent, so a reading is never reloaded under them.
+ * consent, so a reading is never reloaded under them. When the worker can no longer serve the
+ * running version (a file it lost is gone from the server too), only a reload helps: that is
+ * the one answer offered.
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdate {
@@ -13,12 +15,31 @@ export class AppUpdate {
   private readonly alerts = inject(AlertController);
   private readonly document = inject(DOCUMENT);
   private asking = false;
+  private broken = false;
 
   start(): void {
     if (!this.updates?.isEnabled) return;
     this.updates.versionUpdates.subscribe((event: VersionEvent) => {
       if (event.type === 'VERSION_READY') void this.ask();
     });
+    this.updates.unrecoverable.subscribe(() => void this.askReload());
+  }
+
+  private async askReload(): Promise<void> {
+    // Every failed file of the broken version reports again: the question stands until answered.
+    if (this.broken) return;
+    this.broken = true;
+    try {
+      const alert = await this.alerts.create({
+        header: "È necessario ricaricare l'app.",
+        backdropDismiss: false,
+        buttons: [{ text: 'Ricarica', role: 'confirm', handler: () => this.reload() }],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error(error);
+      this.broken = false;
+    }
   }
 
   private async ask(): Promise<void> {
