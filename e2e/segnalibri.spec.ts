@@ -63,7 +63,7 @@ test('bookmarks outlive a reload, open their search and go on a confirmed full s
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await heading.locator('ion-item').click();
-  await expect(page).toHaveURL(/\/cerca\/32$/);
+  await expect(page).toHaveURL(/\/cerca\/32\?articolo=32-bis$/);
   await expect(page.locator('app-cerca ion-card ion-card-title')).toHaveText([
     'Art. 32.',
     'Art. 32-bis.',
@@ -113,4 +113,31 @@ test('reached from the side menu; "Annulla" on the delete question leaves the ro
   await expect(row).toBeVisible();
   await page.reload();
   await expect(bookmarkRows(page)).toHaveCount(1);
+});
+
+test('a bookmark stored under the old key of its number is listed, opens its article and goes', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    // Earlier versions kept a variant under its number: "640" held "Art. 640-bis.".
+    localStorage.setItem(
+      'CapacitorStorage.640',
+      JSON.stringify({ articolo: 'Art. 640-bis.', titolo: '(Truffa aggravata)' }),
+    );
+  });
+  await page.goto('/segnalibri');
+  const row = bookmarkRows(page).filter({ hasText: 'Art. 640-bis.' });
+  await expect(row.locator('ion-label')).toHaveText('Art. 640-bis. (Truffa aggravata)');
+  await row.locator('ion-item').click();
+  await expect(page).toHaveURL(/\/cerca\/640\?articolo=640-bis$/);
+  await expect(page.locator('app-cerca ion-card ion-card-title').first()).toHaveText('Art. 640.');
+
+  await page.goto('/segnalibri');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await swipeFullyLeft(page, row);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(bookmarkRows(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.640'))).toBeNull();
 });

@@ -218,6 +218,114 @@ describe('StorageService settings', () => {
   });
 });
 
+describe('StorageService and values that hold no bookmark', () => {
+  let store: FakeStore;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
+    storage = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['not JSON', '{"articolo": "Art. 1.'],
+    ['null', 'null'],
+    ['an empty string', ''],
+    ['a number', '5'],
+    ['an array', '[{"articolo":"Art. 1."}]'],
+    ['an object without articolo', '{"titolo":"(Reati e pene)"}'],
+    ['a label that is not a text', '{"articolo":575}'],
+    ['an empty label', '{"articolo":" "}'],
+  ])('%s is left out of the listing, named in the log, the others kept', async (_, text) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.entries.set('1', JSON.stringify({ articolo: 'Art. 1.' }));
+    store.entries.set('bad', text);
+    store.entries.set('2', JSON.stringify({ articolo: 'Art. 2.' }));
+    expect(await storage.getAll()).toEqual([{ articolo: 'Art. 1.' }, { articolo: 'Art. 2.' }]);
+    expect(log).toHaveBeenCalledExactlyOnceWith(expect.any(String), 'bad', text);
+  });
+
+  it('reads a heading that is not a text as no heading', async () => {
+    store.entries.set('519', '{"articolo":"Art. 519.","titolo":null}');
+    expect(await storage.getAll()).toEqual([{ articolo: 'Art. 519.' }]);
+  });
+});
+
+describe('StorageService.add: each article under its own id', () => {
+  let store: FakeStore;
+  let storage: StorageService;
+  const stored = (articolo: string) => JSON.stringify({ articolo });
+  const held = () => Object.fromEntries([...store.entries].map(([k, v]) => [k, JSON.parse(v)]));
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
+    storage = TestBed.inject(StorageService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, string>, string[], Record<string, string>]>([
+    [
+      'a variant beside its plain article',
+      {},
+      ['Art. 640.', 'Art. 640-bis.'],
+      {
+        '640': 'Art. 640.',
+        '640-bis': 'Art. 640-bis.',
+      },
+    ],
+    [
+      'the blank form and a sub-number',
+      {},
+      ['Art. 35 bis.', 'Art. 600-quater.1.'],
+      {
+        '35 bis': 'Art. 35 bis.',
+        '600-quater.1': 'Art. 600-quater.1.',
+      },
+    ],
+    [
+      'the plain article over an old-key variant, which moves',
+      { '640': 'Art. 640-bis.' },
+      ['Art. 640.'],
+      { '640': 'Art. 640.', '640-bis': 'Art. 640-bis.' },
+    ],
+    [
+      'a variant kept under the old key, which gives way',
+      { '640': 'Art. 640-bis.' },
+      ['Art. 640-bis.'],
+      { '640-bis': 'Art. 640-bis.' },
+    ],
+  ])('%s', async (_, before, labels, after) => {
+    for (const [key, articolo] of Object.entries(before)) store.entries.set(key, stored(articolo));
+    for (const articolo of labels) expect(await storage.add({ articolo })).toBe(true);
+    expect(held()).toEqual(
+      Object.fromEntries(Object.entries(after).map(([k, articolo]) => [k, { articolo }])),
+    );
+  });
+
+  it('lists an article stored under its old key and its own id once, with both keys', async () => {
+    store.entries.set('640', stored('Art. 640-bis.'));
+    store.entries.set('640-bis', stored('Art. 640-bis.'));
+    store.entries.set('1', stored('Art. 1.'));
+    expect(await storage.list()).toEqual([
+      { bookmark: { articolo: 'Art. 640-bis.' }, keys: ['640', '640-bis'] },
+      { bookmark: { articolo: 'Art. 1.' }, keys: ['1'] },
+    ]);
+  });
+
+  it('completes with false, after logging, when the store does not take it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.failSet = true;
+    expect(await storage.add({ articolo: 'Art. 640.' })).toBe(false);
+    expect(log).toHaveBeenCalled();
+    expect(store.entries.size).toBe(0);
+  });
+});
+
 describe('StorageService over the platform store', () => {
   beforeEach(() => localStorage.clear());
 

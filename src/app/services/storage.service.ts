@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { getNumero } from '../content/article-key';
+import { articleId } from '../content/article-link';
 import { Bookmark } from '../content/content.model';
 import { KEY_VALUE_STORE } from './key-value-store';
 
@@ -22,12 +24,37 @@ export interface StoredSettings {
 }
 
 /**
- * The one store entry that is not a bookmark. Bookmarks are stored under article keys, which
+ * The one store entry that is not a bookmark. Bookmarks are stored under article keys or ids, which
  * start with a digit: no bookmark can take this key, and the bookmark list leaves it out.
  */
 export const SETTINGS_KEY = 'impostazioni';
 
-/** The reader's bookmarks, one store entry per article key, and the app's settings. */
+/**
+ * The bookmark a stored text holds, or undefined when it holds none: the store is the device's,
+ * and a value another version, another app or a damaged file left there must not stop the
+ * listing of the others. A heading that is not a text is read as no heading.
+ */
+export function readBookmark(text: string | null): Bookmark | undefined {
+  if (text === null) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { articolo, titolo } = value as Record<string, unknown>;
+  if (typeof articolo !== 'string' || articolo.trim() === '') return undefined;
+  return storedForm({ articolo, titolo: typeof titolo === 'string' ? titolo : undefined });
+}
+
+/** One article's bookmark, with every key it is stored under (an old key and its own id). */
+export interface StoredBookmark {
+  readonly bookmark: Bookmark;
+  readonly keys: readonly string[];
+}
+
+/** The reader's bookmarks, one store entry per article, and the app's settings. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
@@ -57,15 +84,66 @@ export class StorageService {
     );
   }
 
+  /**
+   * Stores the bookmark under its article's own id. Earlier versions stored it under the
+   * article key, which a variant shares with its plain article: a bookmark of another article
+   * found under the id (a variant's, under its plain article's number) moves to its own id
+   * rather than being overwritten, and this article's own under the old key gives way to the
+   * new one. Completes with false, after logging, when the store does not take it.
+   */
+  add(value: Bookmark): Promise<boolean> {
+    const bookmark = storedForm(value);
+    const id = articleId(bookmark.articolo);
+    const oldKey = getNumero(bookmark.articolo);
+    const write = (key: string, held: Bookmark) =>
+      this.store.set({ key, value: JSON.stringify(held) });
+    const read = async (key: string) => readBookmark((await this.store.get({ key })).value);
+    return this.enqueue(async () => {
+      const held = await read(id);
+      if (held && held.articolo !== bookmark.articolo) {
+        const own = articleId(held.articolo);
+        if (own !== id && !(await read(own))) await write(own, held);
+      }
+      await write(id, bookmark);
+      if (oldKey !== id && (await read(oldKey))?.articolo === bookmark.articolo) {
+        // Saved already: a copy left behind is listed once with the new one, and deleted with it.
+        await this.store.remove({ key: oldKey }).catch((error: unknown) => console.error(error));
+      }
+    }).then(
+      () => true,
+      (error: unknown) => {
+        console.error('Segnalibro non salvato', id, error);
+        return false;
+      },
+    );
+  }
+
   /** The values in the store's order of keys, however the single reads come back. */
-  getAll(): Promise<Bookmark[]> {
+  async getAll(): Promise<Bookmark[]> {
+    return (await this.list()).map((entry) => entry.bookmark);
+  }
+
+  /**
+   * One entry per article, in the store's order of keys; a value that holds no bookmark is left
+   * out and named in the log. Fails only when the store itself cannot list or read.
+   */
+  list(): Promise<StoredBookmark[]> {
     return this.enqueue(async () => {
       const keys = (await this.store.keys()).keys.filter((key) => key !== SETTINGS_KEY);
       const values = await Promise.all(keys.map((key) => this.store.get({ key })));
-      return values
-        .map((result) => result.value)
-        .filter((value): value is string => value !== null)
-        .map((value) => storedForm(JSON.parse(value) as Bookmark));
+      const byArticle = new Map<string, { bookmark: Bookmark; keys: string[] }>();
+      values.forEach(({ value }, index) => {
+        const key = keys[index];
+        const bookmark = readBookmark(value);
+        if (!bookmark) {
+          if (value !== null) console.warn('Valore non riconosciuto come segnalibro', key, value);
+          return;
+        }
+        const seen = byArticle.get(bookmark.articolo);
+        if (seen) seen.keys.push(key);
+        else byArticle.set(bookmark.articolo, { bookmark, keys: [key] });
+      });
+      return [...byArticle.values()];
     });
   }
 

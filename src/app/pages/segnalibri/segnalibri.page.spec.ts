@@ -2,11 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getNumero } from '../../content/article-key';
+import { articleId } from '../../content/article-link';
 import { Bookmark } from '../../content/content.model';
 import { SETTINGS } from '../../services/settings';
 import { createSettingsMock } from '../../services/settings.mock';
-import { StorageService } from '../../services/storage.service';
+import { StorageService, StoredBookmark } from '../../services/storage.service';
 import { createStorageServiceMock } from '../../services/storage.service.mock';
 import { AlertService } from '../../shell/alert.service';
 import { createAlertServiceMock } from '../../shell/alert.service.mock';
@@ -18,14 +18,19 @@ describe('SegnalibriPage', () => {
   let storage: ReturnType<typeof createStorageServiceMock>;
   let alerts: ReturnType<typeof createAlertServiceMock>;
   let loader: ReturnType<typeof createLoaderServiceMock>;
-  let entries: Bookmark[];
+  let entries: StoredBookmark[];
   /** The order of the store calls: the delete relies on the removal going out first. */
   let calls: string[];
   let failing: boolean;
   let fixture: ComponentFixture<SegnalibriPage>;
 
-  async function open(bookmarks: Bookmark[]): Promise<HTMLElement> {
-    entries = bookmarks;
+  /** Each bookmark under its article's id, or under the keys given beside it. */
+  async function open(bookmarks: (Bookmark | [Bookmark, string[]])[]): Promise<HTMLElement> {
+    entries = bookmarks.map((b) =>
+      Array.isArray(b)
+        ? { bookmark: b[0], keys: b[1] }
+        : { bookmark: b, keys: [articleId(b.articolo)] },
+    );
     fixture = TestBed.createComponent(SegnalibriPage);
     await settle();
     return fixture.nativeElement as HTMLElement;
@@ -53,14 +58,16 @@ describe('SegnalibriPage', () => {
     calls = [];
     failing = false;
     storage = createStorageServiceMock();
-    storage.getAll.mockImplementation(async () => {
-      calls.push('getAll');
+    storage.list.mockImplementation(async () => {
+      calls.push('list');
       if (failing) throw new Error('store locked');
       return [...entries];
     });
     storage.remove.mockImplementation((key) => {
       calls.push(`remove ${key}`);
-      entries = entries.filter((b) => getNumero(b.articolo) !== key);
+      entries = entries
+        .map((e) => ({ ...e, keys: e.keys.filter((k) => k !== key) }))
+        .filter((e) => e.keys.length > 0);
     });
     alerts = createAlertServiceMock();
     loader = createLoaderServiceMock();
@@ -78,7 +85,7 @@ describe('SegnalibriPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the bookmarks in the store order, each linked to the search for its key', async () => {
+  it('lists the bookmarks in the store order, each linked to its exact article', async () => {
     const page = await open([
       { articolo: 'Art. 734-bis.', titolo: '(Abuso di immagini)' },
       { articolo: 'Art. 519.' },
@@ -93,7 +100,11 @@ describe('SegnalibriPage', () => {
     const links = [...page.querySelectorAll('ion-item-sliding ion-item')].map((item) =>
       item.getAttribute('href'),
     );
-    expect(links).toEqual(['/cerca/734', '/cerca/519', '/cerca/35%20bis']);
+    expect(links).toEqual([
+      '/cerca/734?articolo=734-bis',
+      '/cerca/519?articolo=519',
+      '/cerca/35%20bis?articolo=35%20bis',
+    ]);
     expect(loader.showLoading).toHaveBeenCalledTimes(1);
     expect(loader.hideLoading).toHaveBeenCalledTimes(1);
   });
@@ -131,7 +142,7 @@ describe('SegnalibriPage', () => {
       const [question] = questions();
       if (typeof question.onCancel === 'function') question.onCancel();
       await settle();
-      expect(calls).toEqual(['getAll']);
+      expect(calls).toEqual(['list']);
       expect(rows()).toEqual(['Art. 1. (Reati e pene)', 'Art. 2. (Obbligatorieta)']);
     });
 
@@ -140,8 +151,17 @@ describe('SegnalibriPage', () => {
       (page.querySelectorAll('ion-item-option')[1] as HTMLElement).click();
       questions()[0].onConfirm();
       await settle();
-      expect(calls).toEqual(['getAll', 'remove 2', 'getAll']);
+      expect(calls).toEqual(['list', 'remove 2', 'list']);
       expect(rows()).toEqual(['Art. 1. (Reati e pene)']);
+    });
+
+    it('removes a bookmark under every key it is stored under, old and new', async () => {
+      await open([[{ articolo: 'Art. 640-bis.' }, ['640', '640-bis']]]);
+      (fixture.nativeElement.querySelector('ion-item-option') as HTMLElement).click();
+      questions()[0].onConfirm();
+      await settle();
+      expect(calls).toEqual(['list', 'remove 640', 'remove 640-bis', 'list']);
+      expect(rows()).toEqual([]);
     });
 
     it('leaves the card with an empty list after the last bookmark', async () => {
@@ -149,7 +169,7 @@ describe('SegnalibriPage', () => {
       (page.querySelector('ion-item-option') as HTMLElement).click();
       questions()[0].onConfirm();
       await settle();
-      expect(calls).toEqual(['getAll', 'remove 734', 'getAll']);
+      expect(calls).toEqual(['list', 'remove 734-bis', 'list']);
       expect(page.querySelector('ion-card-title')?.textContent).toBe(' Articoli del Marvesta ');
       expect(rows()).toEqual([]);
     });

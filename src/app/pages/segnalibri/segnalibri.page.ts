@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -14,10 +21,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
 import { book, chevronForwardOutline } from 'ionicons/icons';
-import { getNumero } from '../../content/article-key';
-import { Bookmark } from '../../content/content.model';
+import { articleHref } from '../../content/article-link';
 import { SETTINGS } from '../../services/settings';
-import { StorageService } from '../../services/storage.service';
+import { StorageService, StoredBookmark } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
@@ -47,11 +53,18 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 export class SegnalibriPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
+  private readonly router = inject(Router);
   protected readonly content = new ContentLoad();
 
   protected readonly appname = inject(SETTINGS).appname;
-  protected readonly segnalibri = signal<Bookmark[]>([]);
-  protected readonly getNumero = getNumero;
+  protected readonly segnalibri = signal<StoredBookmark[]>([]);
+  /** Each row opens its exact article, whichever key its bookmark was stored under. */
+  protected readonly rows = computed(() =>
+    this.segnalibri().map((segnalibro) => ({
+      segnalibro,
+      link: this.router.parseUrl(articleHref(segnalibro.bookmark.articolo)),
+    })),
+  );
 
   constructor() {
     addIcons({ book, chevronForwardOutline });
@@ -63,18 +76,18 @@ export class SegnalibriPage implements OnInit {
 
   load(): Promise<void> {
     return this.content.run(async () => {
-      this.segnalibri.set(await this.storage.getAll());
+      this.segnalibri.set(await this.storage.list());
     });
   }
 
-  delete(segnalibro: Bookmark, row?: IonItemSliding): void {
+  delete(segnalibro: StoredBookmark, row?: IonItemSliding): void {
     // Closed at once, so that the row that stays after "Annulla" is back in place.
     void row?.close();
     void this.alerts.alertOKAnnulla(
-      "Sicuro di voler eliminare l'" + segnalibro.articolo + '?',
+      "Sicuro di voler eliminare l'" + segnalibro.bookmark.articolo + '?',
       undefined,
       () => {
-        this.storage.remove(getNumero(segnalibro.articolo));
+        for (const key of segnalibro.keys) this.storage.remove(key);
         void this.load();
       },
     );

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+import { settled, test } from './fault-support';
+
+const rows = (page: Page) => page.locator('app-segnalibri ion-item-sliding ion-label');
+/** The rows' texts in a fixed order: the store lists its keys in an order of its own. */
+const rowTexts = async (page: Page) =>
+  (await rows(page).allTextContents()).map((text) => text.trim()).sort();
+const unreadable = (page: Page) => page.getByText('Impossibile leggere i segnalibri.');
+
+/** Fills the browser's store, where the app keeps its bookmarks, before the app starts. */
+async function storeHolds(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem('CapacitorStorage.' + key, value);
+    }
+  }, entries);
+}
+
+const ONE = JSON.stringify({ articolo: 'Art. 1.', titolo: '(Reati e pene)' });
+const TWO = JSON.stringify({ articolo: 'Art. 2.' });
+
+test.describe('a stored value that is not a bookmark', () => {
+  for (const [name, value] of [
+    ['not JSON', '{"articolo": "Art. 3.'],
+    ['null', 'null'],
+    ['an empty string', ''],
+    ['a number', '3'],
+    ['an object without articolo', '{"titolo":"(Ignoranza della legge penale)"}'],
+  ]) {
+    test(`${name}: left out and named in the console, the other rows whole`, async ({ page }) => {
+      const named = page.waitForEvent(
+        'console',
+        (message) => message.type() === 'warning' && message.text().includes('guasto'),
+      );
+      await storeHolds(page, { '1': ONE, guasto: value, '2': TWO });
+      await page.goto('/segnalibri');
+      await expect.poll(() => rowTexts(page)).toEqual(['Art. 1. (Reati e pene)', 'Art. 2.']);
+      await named;
+      await expect(unreadable(page)).toHaveCount(0);
+      await settled(page);
+    });
+  }
+
+  test('does not stop new bookmarks from showing, nor a deletion', async ({ page }) => {
+    await storeHolds(page, { guasto: 'null', '1': ONE });
+    await page.goto('/cerca/2');
+    await page
+      .locator('app-cerca ion-card')
+      .first()
+      .getByRole('button', { name: 'Segnalibro' })
+      .click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.goto('/segnalibri');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: 'Art. 2.' })).toHaveCount(1);
+
+    await page.locator('app-segnalibri ion-item-option').first().dispatchEvent('click');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await settled(page);
+  });
+});
