@@ -155,7 +155,9 @@ test.describe('search', () => {
   test("libertà finds nothing and offers liberta', which one tap searches", async ({ page }) => {
     await page.goto('/cerca');
     await field(page).fill('libertà');
-    await expect(noResult(page)).toBeVisible();
+    // No paragraph holds it as typed; the headings that do stand in for the no-result message.
+    await expect(page.getByRole('list', { name: 'Nelle rubriche' })).toBeVisible();
+    await expect(noResult(page)).toHaveCount(0);
     await page.getByRole('button', { name: "Prova con: liberta'" }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(field(page)).toHaveValue("liberta'");

@@ -2,8 +2,19 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
+import { cercaRubriche } from './article-filter';
+import { articleId } from './article-link';
+import { altraScrittura, labelCandidates } from './article-spelling';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
 import { SearchThread } from './search-thread';
+
+/** What a word search finds: the articles whose text holds it, and those whose heading does. */
+export interface RicercaParole {
+  /** At most `MAX_SEARCH` articles whose paragraphs hold the query. */
+  readonly testo: ArticleEntry[];
+  /** The labelled articles whose heading holds every word of the query, folded. */
+  readonly rubriche: ArticleEntry[];
+}
 
 @Injectable({ providedIn: 'root' })
 export class JsonService {
@@ -83,5 +94,29 @@ export class JsonService {
   /** The worker reads relative to its own script: it is given the whole address. */
   private static codiceUrl(): string {
     return new URL(JsonService.CODICE, document.baseURI).href;
+  }
+
+  /** The text search and the heading search, over one fresh copy of the code. */
+  async cercaParole(query: string): Promise<RicercaParole> {
+    const codice = await this.getJson<ArticleEntry[]>(JsonService.CODICE);
+    return { testo: cercaTesto(codice, query), rubriche: cercaRubriche(codice, query) };
+  }
+
+  /**
+   * The article id that a query finding nothing means when it writes a label another way
+   * ("612 bis" for "612-bis"). The code is read only for a query that looks like a label.
+   */
+  async altraScrittura(query: string): Promise<string | undefined> {
+    if (labelCandidates(query).every((id) => id === query)) {
+      return undefined;
+    }
+    const codice = await this.getJson<ArticleEntry[]>(JsonService.CODICE);
+    const ids = new Set<string>();
+    for (const entry of codice) {
+      if (entry.articolo !== undefined) {
+        ids.add(articleId(entry.articolo));
+      }
+    }
+    return altraScrittura(query, ids);
   }
 }

@@ -1,10 +1,21 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
 /**
  * The router binds route data over path parameters over query parameters to a screen's inputs:
  * on a path without its id, this keeps "?id=" from standing in for one.
  */
 const NO_ID = { id: undefined };
+
+/**
+ * "/cerca" with or without a key, as one route: the search screen writes the key of each number
+ * search into the address, and the screen on screen stays the same one when it does.
+ */
+export function cercaMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  if (segments[0]?.path !== 'cerca' || segments.length > 2) {
+    return null;
+  }
+  return { consumed: segments, posParams: segments.length === 2 ? { id: segments[1] } : {} };
+}
 
 export const routes: Routes = [
   { path: '', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
@@ -39,11 +50,7 @@ export const routes: Routes = [
     loadComponent: () => import('../pages/modifica/modifica.page').then((m) => m.ModificaPage),
   },
   {
-    path: 'cerca/:id',
-    loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
-  },
-  {
-    path: 'cerca',
+    matcher: cercaMatcher,
     loadComponent: () => import('../pages/cerca/cerca.page').then((m) => m.CercaPage),
   },
   {

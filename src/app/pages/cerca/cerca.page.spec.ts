@@ -1,10 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import {
+  ActivatedRoute,
+  ParamMap,
+  Router,
+  convertToParamMap,
+  provideRouter,
+} from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
 import { ArticleEntry } from '../../content/content.model';
-import { JsonService } from '../../content/json.service';
+import { cercaRubriche } from '../../content/article-filter';
+import { articleId } from '../../content/article-link';
+import { altraScrittura } from '../../content/article-spelling';
+import { JsonService, RicercaParole } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
@@ -24,6 +33,8 @@ import { SEARCH_PAUSE } from './search-session';
 describe('CercaPage', () => {
   let fixture: ComponentFixture<CercaPage>;
   let paramMap: BehaviorSubject<ParamMap>;
+  let queryParamMap: BehaviorSubject<ParamMap>;
+  let navigate: ReturnType<typeof vi.fn>;
   let code: readonly ArticleEntry[];
   let json: {
     MAX_SEARCH: number;
@@ -31,6 +42,8 @@ describe('CercaPage', () => {
     prepareSearch: () => void;
     cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
     cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
+    cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
+    altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
   };
   let loader: ReturnType<typeof createLoaderServiceMock>;
   let alerts: ReturnType<typeof createAlertServiceMock>;
@@ -38,8 +51,11 @@ describe('CercaPage', () => {
   let sharer: ReturnType<typeof createShareServiceMock>;
   let toasts: { show: ReturnType<typeof vi.fn<(message: string) => Promise<void>>> };
 
-  async function create(id?: string): Promise<void> {
+  async function create(id?: string, articolo?: string): Promise<void> {
     paramMap.next(convertToParamMap(id === undefined ? {} : { id }));
+    queryParamMap.next(convertToParamMap(articolo === undefined ? {} : { articolo }));
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    navigate.mockClear();
     fixture = TestBed.createComponent(CercaPage);
     await fixture.whenStable();
   }
@@ -69,6 +85,7 @@ describe('CercaPage', () => {
 
   beforeEach(() => {
     paramMap = new BehaviorSubject(convertToParamMap({}));
+    queryParamMap = new BehaviorSubject(convertToParamMap({}));
     code = CODICE;
     json = {
       MAX_SEARCH,
@@ -76,6 +93,17 @@ describe('CercaPage', () => {
       prepareSearch: vi.fn(),
       cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
       cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
+      // The word search reads through cercaTesto, so that a test may hold or fail that read.
+      cercaParole: vi.fn(async (q: string) => ({
+        testo: await json.cercaTesto(q),
+        rubriche: cercaRubriche(code, q),
+      })),
+      altraScrittura: vi.fn(async (q: string) =>
+        altraScrittura(
+          q,
+          new Set(code.flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
+        ),
+      ),
     };
     loader = createLoaderServiceMock();
     alerts = createAlertServiceMock();
@@ -85,7 +113,8 @@ describe('CercaPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: ActivatedRoute, useValue: { paramMap } },
+        provideRouter([]),
+        { provide: ActivatedRoute, useValue: { paramMap, queryParamMap } },
         { provide: JsonService, useValue: json },
         { provide: KnownArticlesService, useValue: createKnownArticlesServiceMock() },
         { provide: LoaderService, useValue: loader },
@@ -199,6 +228,71 @@ describe('CercaPage', () => {
     labelled('Articolo precedente')!.click();
     await fixture.whenStable();
     expect(field().value).toBe('600');
+  });
+
+  it('lists "Nelle rubriche" the articles whose heading holds the words, each opening its card', async () => {
+    await create();
+    await type('bis trentacinque');
+    const list = el().querySelector('ion-list[aria-labelledby]')!;
+    expect(el().querySelector('#' + list.getAttribute('aria-labelledby'))?.textContent).toBe(
+      'Nelle rubriche',
+    );
+    expect(
+      [...list.querySelectorAll('app-link-row a')].map((a) => [
+        a.querySelector('.heading')?.textContent,
+        a.getAttribute('href'),
+      ]),
+    ).toEqual([['Art. 35 bis.', '/cerca/35%20bis?articolo=35%20bis']]);
+    // The headings stand in for the no-result message.
+    expect(text()).not.toContain('La ricerca non ha prodotto risultati.');
+    await type('zzzz');
+    expect(el().querySelector('ion-list[aria-labelledby]')).toBeNull();
+    expect(text()).toContain('La ricerca non ha prodotto risultati.');
+  });
+
+  it('Enter searches at once, without the pause', async () => {
+    TestBed.overrideProvider(SEARCH_PAUSE, { useValue: 3_600_000 });
+    await create();
+    const bar = field();
+    bar.value = '600';
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '600' } }));
+    bar.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await fixture.whenStable();
+    expect(titles()[0]).toBe('Art. 600.');
+  });
+
+  it('a number search writes its query into the address in place of the entry; a word does not', async () => {
+    await create();
+    await type('600');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '600'], { replaceUrl: true });
+    await type('pena');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    // The address named the key already: it stays, the article it names with it.
+    fixture.destroy();
+    await create('600', '600-bis');
+    expect(navigate).not.toHaveBeenCalled();
+    labelled('Articolo successivo')!.click();
+    await fixture.whenStable();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '601'], { replaceUrl: true });
+  });
+
+  it('an article named in the address is brought to the top among the cards of its key, and marked', async () => {
+    const scrolled: Element[] = [];
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    await create('600', '600-quater.1');
+    expect(titles()).toEqual([
+      'Art. 600.',
+      'Art. 600-bis.',
+      'Art. 600-quater.',
+      'Art. 600-quater.1.',
+    ]);
+    const card = el().querySelector('app-article-card:last-of-type')!;
+    expect(card.id).toBe('art-600-quater.1');
+    expect(scrolled[0]).toBe(card);
+    expect(card.classList).toContain('landed');
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
   });
 
   it('leaving the screen within the pause runs no search', async () => {

@@ -3,25 +3,31 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   PendingTasks,
+  afterNextRender,
   computed,
   effect,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { getNumero } from '../../content/article-key';
+import { ARTICLE_PARAM, articleAnchor, articleHref, articleId } from '../../content/article-link';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
@@ -31,9 +37,13 @@ import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { ToastService } from '../../shell/toast.service';
 import { ArticleCard } from '../../shell/ui/article-card';
+import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { SearchSession } from './search-session';
+
+/** How long, in ms, a card brought into view is kept at the top while the cards above settle. */
+const SETTLE = 1500;
 
 interface Card {
   readonly entry: ArticleEntry;
@@ -54,7 +64,9 @@ interface Card {
     IonItem,
     IonLabel,
     IonList,
+    IonListHeader,
     IonSearchbar,
+    LinkRow,
     IonToolbar,
     ScreenFrame,
     SearchbarName,
@@ -68,6 +80,9 @@ export class CercaPage implements AfterViewInit {
   private readonly articles = inject(KnownArticlesService);
   private readonly toasts = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly tasks = inject(PendingTasks);
 
@@ -85,6 +100,19 @@ export class CercaPage implements AfterViewInit {
     }));
   });
 
+  /** "Nelle rubriche": one link row per article whose heading holds the words. */
+  protected readonly headings = computed(() =>
+    this.state().headings.map((entry) => ({ entry, link: articleHref(entry.articolo!) })),
+  );
+
+  /**
+   * The key in the address, as the route last gave it (Ionic hands the screen a route whose
+   * snapshot stays the one it was opened with).
+   */
+  private routeKey: string | null = null;
+  /** The article the address names among the cards of its key, until it has been shown. */
+  private readonly landing = signal<string | undefined>(undefined);
+
   private readonly field = viewChild.required(IonSearchbar);
 
   constructor() {
@@ -93,6 +121,24 @@ export class CercaPage implements AfterViewInit {
     effect(() => {
       if (this.state().results.length > 0) {
         void this.articles.load();
+      }
+    });
+    // A number search names its query in the address, in place of the current entry, so that
+    // a reload or a return shows the same article.
+    effect(() => {
+      const query = this.session.lastNumberSearch();
+      if (query !== undefined && this.routeKey !== query) {
+        void this.router.navigate(['/cerca', query], { replaceUrl: true });
+      }
+    });
+    effect(() => {
+      const id = this.landing();
+      const results = this.state().results;
+      if (
+        id !== undefined &&
+        results.some((entry) => entry.articolo && articleId(entry.articolo) === id)
+      ) {
+        afterNextRender({ write: () => this.land(id) }, { injector: this.injector });
       }
     });
   }
@@ -113,9 +159,14 @@ export class CercaPage implements AfterViewInit {
       if (this.destroyRef.destroyed) {
         return;
       }
+      this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+        this.landing.set(params.get(ARTICLE_PARAM) ?? undefined);
+      });
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
         const id = params.get('id');
-        if (id) {
+        this.routeKey = id;
+        // The key the screen itself has just written into the address is searched already.
+        if (id && id !== this.state().query) {
           this.session.write(id);
         }
       });
@@ -124,11 +175,67 @@ export class CercaPage implements AfterViewInit {
     }
   }
 
+  /**
+   * Brings the article's card to the top of the screen and marks it for a moment. The cards
+   * above it take their room only as Ionic draws them and as they come near the window, so
+   * the card is kept at the top while they settle, until the reader scrolls or touches.
+   */
+  private land(id: string): void {
+    this.landing.set(undefined);
+    const host = this.host.nativeElement;
+    const anchor = articleAnchor(id);
+    const card = [...host.querySelectorAll<HTMLElement>('app-article-card')].find(
+      (element) => element.id === anchor,
+    );
+    const content = host.querySelector('ion-content');
+    if (!card || !content) {
+      return;
+    }
+    card.classList.remove('landed');
+    card.classList.add('landed');
+    card.addEventListener('animationend', () => card.classList.remove('landed'), { once: true });
+
+    const reader = ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const;
+    let until = performance.now() + SETTLE;
+    const stop = () => {
+      until = 0;
+      reader.forEach((type) => content.removeEventListener(type, stop, true));
+    };
+    reader.forEach((type) => content.addEventListener(type, stop, true));
+    const keep = () => {
+      if (performance.now() > until || !card.isConnected) {
+        stop();
+        return;
+      }
+      const top = content.getBoundingClientRect().top;
+      if (Math.abs(card.getBoundingClientRect().top - top) > 1) {
+        card.scrollIntoView({ block: 'start' });
+      }
+      requestAnimationFrame(keep);
+    };
+    card.scrollIntoView({ block: 'start' });
+    requestAnimationFrame(keep);
+  }
+
+  /** Typed text: the article the address named no longer applies. */
+  protected write(value: string): void {
+    this.landing.set(undefined);
+    this.session.write(value);
+  }
+
+  /** The Enter key, the phone keyboard's search key: no pause, the reader has chosen. */
+  protected searchNow(): void {
+    this.landing.set(undefined);
+    void this.session.searchNow();
+  }
+
   next(): void {
+    this.landing.set(undefined);
     this.session.step(1);
   }
 
   prev(): void {
+    this.landing.set(undefined);
     this.session.step(-1);
   }
 

@@ -2,7 +2,10 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CODICE, manyHolding } from '../../../testing/search-fixture';
 import { ArticleEntry } from '../../content/content.model';
-import { JsonService } from '../../content/json.service';
+import { cercaRubriche } from '../../content/article-filter';
+import { articleId } from '../../content/article-link';
+import { altraScrittura } from '../../content/article-spelling';
+import { JsonService, RicercaParole } from '../../content/json.service';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
 import { AlertService } from '../../shell/alert.service';
 import { createAlertServiceMock } from '../../shell/alert.service.mock';
@@ -34,6 +37,8 @@ describe('SearchSession', () => {
     prepareSearch: () => void;
     cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
     cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
+    cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
+    altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
   };
   let loader: ReturnType<typeof createLoaderServiceMock>;
   let alerts: ReturnType<typeof createAlertServiceMock>;
@@ -61,6 +66,17 @@ describe('SearchSession', () => {
       prepareSearch: vi.fn(),
       cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
       cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
+      // The word search reads through cercaTesto, so that a test may hold or fail that read.
+      cercaParole: vi.fn(async (q: string) => ({
+        testo: await json.cercaTesto(q),
+        rubriche: cercaRubriche(code, q),
+      })),
+      altraScrittura: vi.fn(async (q: string) =>
+        altraScrittura(
+          q,
+          new Set(code.flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
+        ),
+      ),
     };
     loader = createLoaderServiceMock();
     alerts = createAlertServiceMock();
@@ -86,6 +102,7 @@ describe('SearchSession', () => {
     expect(session.state()).toEqual({
       query: undefined,
       results: [],
+      headings: [],
       marked: '',
       message: 'hint',
       offer: undefined,
@@ -204,6 +221,24 @@ describe('SearchSession', () => {
       expect(session.state().message).toBeUndefined();
     });
 
+    it('the articles whose heading holds the words come with the results, and stand in for the message', async () => {
+      await session.searchNow('SEICENTO');
+      expect(labels(session.state().results)).toEqual(['Art. 601.']);
+      expect(labels(session.state().headings)).toEqual([
+        'Art. 600.',
+        'Art. 600-bis.',
+        'Art. 600-quater.',
+        'Art. 600-quater.1.',
+        'Art. 601.',
+      ]);
+      await session.searchNow('bis trentacinque');
+      expect(session.state()).toMatchObject({ results: [], message: undefined });
+      expect(labels(session.state().headings)).toEqual(['Art. 35 bis.']);
+      // A number search has no headings.
+      await session.searchNow('600');
+      expect(session.state().headings).toEqual([]);
+    });
+
     describe.each([MAX_SEARCH, MAX_SEARCH + 15])('%i articles holding the word', (count) => {
       async function ask() {
         code = manyHolding(count);
@@ -242,6 +277,42 @@ describe('SearchSession', () => {
       await flush();
       expect(alerts.alertOKAnnulla).toHaveBeenCalledTimes(1);
     });
+  });
+
+  describe('a label written another way', () => {
+    it.each([
+      ['600 bis', '600-bis'],
+      ['600BIS', '600-bis'],
+      ['600 quater 1', '600-quater.1'],
+      ['35-bis', '35 bis'],
+      ['art. 600-bis', '600-bis'],
+    ])('%j finds nothing and offers %j', async (query, offer) => {
+      await session.searchNow(query);
+      expect(session.state()).toMatchObject({ results: [], message: 'nothing-found', offer });
+    });
+
+    it('a number of no article offers nothing', async () => {
+      await session.searchNow('999 bis');
+      expect(session.state()).toMatchObject({ message: 'nothing-found', offer: undefined });
+    });
+
+    it('a failed read for the offer still says that nothing was found', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      json.altraScrittura.mockRejectedValueOnce(new Error('missing'));
+      await session.searchNow('600 bis');
+      expect(session.state()).toMatchObject({ message: 'nothing-found', offer: undefined });
+    });
+  });
+
+  it('names the query of the latest number search, for the address', async () => {
+    expect(session.lastNumberSearch()).toBeUndefined();
+    await session.searchNow('600');
+    expect(session.lastNumberSearch()).toBe('600');
+    session.step(1);
+    await vi.advanceTimersByTimeAsync(PAUSE);
+    expect(session.lastNumberSearch()).toBe('601');
+    await session.searchNow('pena');
+    expect(session.lastNumberSearch()).toBe('601');
   });
 
   describe('the latest search started wins', () => {

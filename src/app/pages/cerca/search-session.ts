@@ -24,6 +24,8 @@ export interface SearchState {
   /** The field's text; undefined until something is written into it. */
   readonly query: string | undefined;
   readonly results: readonly ArticleEntry[];
+  /** The articles whose heading holds the words of a word search ("Nelle rubriche"). */
+  readonly headings: readonly ArticleEntry[];
   /** What to mark in the results: the needle of a word search, empty after a number search. */
   readonly marked: string;
   readonly message: SearchMessage | undefined;
@@ -36,6 +38,7 @@ export interface SearchState {
 /** What a search leaves behind; the message follows from it and from the field's text. */
 interface Outcome {
   readonly results: readonly ArticleEntry[];
+  readonly headings: readonly ArticleEntry[];
   readonly marked: string;
   readonly nothingFound: boolean;
   readonly offer: string | undefined;
@@ -44,6 +47,7 @@ interface Outcome {
 
 const NO_OUTCOME: Outcome = {
   results: [],
+  headings: [],
   marked: '',
   nothingFound: false,
   offer: undefined,
@@ -66,13 +70,21 @@ export class SearchSession {
   private readonly pauseLength = inject(SEARCH_PAUSE);
 
   private readonly query = signal<string | undefined>(undefined);
+  private readonly numberSearch = signal<string | undefined>(undefined);
+  /** The query of the latest number search started: what the address should name. */
+  readonly lastNumberSearch = this.numberSearch.asReadonly();
   private readonly outcome = signal<Outcome>(NO_OUTCOME);
 
   readonly state = computed<SearchState>(() => {
     const query = this.query();
-    const { results, marked, nothingFound, offer, failed } = this.outcome();
-    const message = blank(query) ? 'hint' : nothingFound ? 'nothing-found' : undefined;
-    return { query, results, marked, message, offer, failed };
+    const { results, headings, marked, nothingFound, offer, failed } = this.outcome();
+    // Headings that hold the words stand in for the message: the search did find something.
+    const message = blank(query)
+      ? 'hint'
+      : nothingFound && headings.length === 0
+        ? 'nothing-found'
+        : undefined;
+    return { query, results, headings, marked, message, offer, failed };
   });
 
   /** Counts the searches started: only the latest one may fill the screen. */
@@ -155,8 +167,16 @@ export class SearchSession {
     const done = this.tasks.add();
     try {
       const byNumber = this.json.isRicercaArticolo(query);
+      if (byNumber) {
+        this.numberSearch.set(query);
+      }
       // The read runs while the overlay comes up; nothing is shown before the overlay is.
-      const read = byNumber ? this.json.cercaArticolo(query) : this.json.cercaTesto(query);
+      const read: Promise<{ found: ArticleEntry[]; headings: ArticleEntry[] }> = byNumber
+        ? this.json.cercaArticolo(query).then((found) => ({ found, headings: [] }))
+        : this.json.cercaParole(query).then(({ testo, rubriche }) => ({
+            found: testo,
+            headings: rubriche,
+          }));
       read.catch(() => undefined);
       await this.loader.showLoading();
       if (!current()) {
@@ -164,8 +184,9 @@ export class SearchSession {
         return;
       }
       let found: ArticleEntry[];
+      let headings: ArticleEntry[];
       try {
-        found = await read;
+        ({ found, headings } = await read);
       } catch (error) {
         console.error(error);
         this.loader.hideLoading();
@@ -178,26 +199,45 @@ export class SearchSession {
       if (!current()) {
         return;
       }
-      if (byNumber) {
-        this.outcome.set({ ...NO_OUTCOME, results: found, nothingFound: found.length === 0 });
-      } else if (found.length === 0) {
-        this.outcome.set({ ...NO_OUTCOME, nothingFound: true, offer: lawSpelling(query) });
+      if (found.length === 0) {
+        const offer =
+          (byNumber ? undefined : lawSpelling(query)) ?? (await this.otherSpelling(query));
+        if (current()) {
+          this.outcome.set({ ...NO_OUTCOME, headings, nothingFound: true, offer });
+        }
+      } else if (byNumber) {
+        this.outcome.set({ ...NO_OUTCOME, results: found });
       } else if (found.length >= this.json.MAX_SEARCH) {
         // Should the question be answered while the overlay is still fading out, Ionic leaves
         // the whole screen hidden from screen readers: ask once it has gone.
         await hidden;
         if (current()) {
-          await this.askToShow(query, found, current);
+          await this.askToShow(query, found, headings, current);
         }
       } else {
-        this.show(query, found);
+        this.show(query, found, headings);
       }
     } finally {
       done();
     }
   }
 
-  private askToShow(query: string, found: ArticleEntry[], current: () => boolean): Promise<void> {
+  /** The query read as a label written another way; a failed read offers nothing. */
+  private async otherSpelling(query: string): Promise<string | undefined> {
+    try {
+      return await this.json.altraScrittura(query);
+    } catch (error) {
+      console.error(error);
+      return undefined;
+    }
+  }
+
+  private askToShow(
+    query: string,
+    found: ArticleEntry[],
+    headings: ArticleEntry[],
+    current: () => boolean,
+  ): Promise<void> {
     return this.alerts.alertOKAnnulla(
       'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
         this.json.MAX_SEARCH +
@@ -209,13 +249,13 @@ export class SearchSession {
       },
       () => {
         if (current()) {
-          this.show(query, found);
+          this.show(query, found, headings);
         }
       },
     );
   }
 
-  private show(query: string, found: ArticleEntry[]): void {
-    this.outcome.set({ ...NO_OUTCOME, results: found, marked: needle(query) });
+  private show(query: string, found: ArticleEntry[], headings: ArticleEntry[]): void {
+    this.outcome.set({ ...NO_OUTCOME, results: found, headings, marked: needle(query) });
   }
 }
