@@ -77,7 +77,10 @@ test.describe('the offline web app', () => {
 
     await page.goto('/cerca');
     await page.getByRole('searchbox').fill('oltraggio');
-    await expect(page.getByText('Art. 724.', { exact: true })).toBeVisible({ timeout: 10_000 });
+    // Its heading holds the word too: the card, below the row "Nelle rubriche".
+    await expect(
+      page.locator('app-article-card').getByText('Art. 724.', { exact: true }),
+    ).toBeVisible({ timeout: 10_000 });
 
     await page.goto('/segnalibri');
     await expect(page.getByText(/Art\. 600\./)).toBeVisible();
