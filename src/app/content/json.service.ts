@@ -2,10 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
-import { cercaRubriche } from './article-filter';
-import { articleId } from './article-link';
-import { altraScrittura, labelCandidates } from './article-spelling';
-import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
+import { labelCandidates } from './article-spelling';
+import { MAX_SEARCH, isRicercaArticolo } from './search';
+import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
@@ -74,32 +73,19 @@ export class JsonService {
   }
 
   /** The article with that number and all its variants, read from a fresh copy of the code. */
-  cercaArticolo(query: string): Promise<ArticleEntry[]> {
-    return (
-      this.thread.search(JsonService.codiceUrl(), query, true) ??
-      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) =>
-        cercaArticolo(codice, query),
-      )
-    );
+  async cercaArticolo(query: string): Promise<ArticleEntry[]> {
+    return (await this.search('number', query)).found;
   }
 
   /** At most `MAX_SEARCH` articles whose paragraphs hold the query, from a fresh copy of the code. */
-  cercaTesto(query: string): Promise<ArticleEntry[]> {
-    return (
-      this.thread.search(JsonService.codiceUrl(), query, false) ??
-      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) => cercaTesto(codice, query))
-    );
-  }
-
-  /** The worker reads relative to its own script: it is given the whole address. */
-  private static codiceUrl(): string {
-    return new URL(JsonService.CODICE, document.baseURI).href;
+  async cercaTesto(query: string): Promise<ArticleEntry[]> {
+    return (await this.search('text', query)).found;
   }
 
   /** The text search and the heading search, over one fresh copy of the code. */
   async cercaParole(query: string): Promise<RicercaParole> {
-    const codice = await this.getJson<ArticleEntry[]>(JsonService.CODICE);
-    return { testo: cercaTesto(codice, query), rubriche: cercaRubriche(codice, query) };
+    const { found, headings } = await this.search('words', query);
+    return { testo: found, rubriche: headings ?? [] };
   }
 
   /**
@@ -110,13 +96,21 @@ export class JsonService {
     if (labelCandidates(query).every((id) => id === query)) {
       return undefined;
     }
-    const codice = await this.getJson<ArticleEntry[]>(JsonService.CODICE);
-    const ids = new Set<string>();
-    for (const entry of codice) {
-      if (entry.articolo !== undefined) {
-        ids.add(articleId(entry.articolo));
-      }
-    }
-    return altraScrittura(query, ids);
+    return (await this.search('spelling', query)).spelling;
+  }
+
+  /** On the searches' thread where there is one, else here. */
+  private search(task: SearchTask, query: string): Promise<SearchOutcome> {
+    return (
+      this.thread.search(JsonService.codiceUrl(), query, task) ??
+      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) =>
+        runSearch(codice, task, query),
+      )
+    );
+  }
+
+  /** The worker reads relative to its own script: it is given the whole address. */
+  private static codiceUrl(): string {
+    return new URL(JsonService.CODICE, document.baseURI).href;
   }
 }

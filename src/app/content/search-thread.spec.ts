@@ -43,34 +43,34 @@ describe('SearchThread', () => {
   it('starts one worker, ahead of the first search if asked, and hands each search its own answer', async () => {
     thread.prepare();
     expect(starts).toBe(1);
-    const first = thread.search('http://h/a.json', '600', true)!;
-    const second = thread.search('http://h/a.json', 'pena', false)!;
+    const first = thread.search('http://h/a.json', '600', 'number')!;
+    const second = thread.search('http://h/a.json', 'pena', 'text')!;
     expect(starts).toBe(1);
     expect(worker.sent).toEqual([
-      { id: 1, url: 'http://h/a.json', query: '600', byNumber: true },
-      { id: 2, url: 'http://h/a.json', query: 'pena', byNumber: false },
+      { id: 1, url: 'http://h/a.json', query: '600', task: 'number' },
+      { id: 2, url: 'http://h/a.json', query: 'pena', task: 'text' },
     ]);
     worker.reply({ id: 2, found: [entry('Art. 2.')] });
     worker.reply({ id: 1, error: 'SyntaxError: bad JSON' });
-    await expect(second).resolves.toEqual([entry('Art. 2.')]);
+    await expect(second).resolves.toEqual({ found: [entry('Art. 2.')] });
     await expect(first).rejects.toThrow('SyntaxError: bad JSON');
   });
 
   it('a worker that fails fails the searches it holds, and leaves the next ones to the caller', async () => {
-    const held = thread.search('u', '600', true)!;
+    const held = thread.search('u', '600', 'number')!;
     worker.fail();
     await expect(held).rejects.toThrow('no script');
     expect(worker.terminated).toBe(true);
-    expect(thread.search('u', '600', true)).toBeUndefined();
+    expect(thread.search('u', '600', 'number')).toBeUndefined();
     expect(starts).toBe(1);
   });
 
   it('no worker on the platform, or one that cannot be made: the caller searches itself', () => {
-    expect(new SearchThread(() => null).search('u', '1', true)).toBeUndefined();
+    expect(new SearchThread(() => null).search('u', '1', 'number')).toBeUndefined();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = new SearchThread(() => {
       throw new Error('refused');
     });
-    expect(refused.search('u', '1', true)).toBeUndefined();
+    expect(refused.search('u', '1', 'number')).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
-import { ArticleEntry } from './content.model';
 import { SearchReply, SearchRequest } from './search-messages';
+import { SearchOutcome, SearchTask } from './search-task';
 
 interface Pending {
-  readonly resolve: (found: ArticleEntry[]) => void;
+  readonly resolve: (outcome: SearchOutcome) => void;
   readonly reject: (error: Error) => void;
 }
 
@@ -24,15 +24,15 @@ export class SearchThread {
   }
 
   /** The search on the thread; undefined when there is no thread and the caller searches itself. */
-  search(url: string, query: string, byNumber: boolean): Promise<ArticleEntry[]> | undefined {
+  search(url: string, query: string, task: SearchTask): Promise<SearchOutcome> | undefined {
     const worker = this.thread();
     if (!worker) {
       return undefined;
     }
     const id = ++this.last;
-    return new Promise<ArticleEntry[]>((resolve, reject) => {
+    return new Promise<SearchOutcome>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, url, query, byNumber } satisfies SearchRequest);
+      worker.postMessage({ id, url, query, task } satisfies SearchRequest);
     });
   }
 
@@ -72,7 +72,7 @@ export class SearchThread {
     if ('error' in reply) {
       pending.reject(new Error(reply.error));
     } else {
-      pending.resolve(reply.found);
+      pending.resolve({ found: reply.found, headings: reply.headings, spelling: reply.spelling });
     }
   }
 }
