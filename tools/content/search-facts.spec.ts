@@ -1,0 +1,67 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ArticleEntry } from '../../src/app/content/content.model';
+import { cercaArticolo, cercaTesto } from '../../src/app/content/search';
+import { assembleContent, contentFiles } from './content';
+import { readInputs, sourcesDir } from './sources';
+
+/** What the app's searches find in the code file as the build writes it. */
+let codice: ArticleEntry[];
+const labels = (found: ArticleEntry[]): (string | undefined)[] => found.map((a) => a.articolo);
+
+beforeAll(() => {
+  const files = contentFiles(assembleContent(readInputs(sourcesDir())).content);
+  codice = JSON.parse(files.get('marvesta.json')!) as ArticleEntry[];
+});
+
+describe('the searches over the shipped code', () => {
+  it.each([
+    ['60', ['Art. 60.']],
+    ['601', ['Art. 601.', 'Art. 601.1.', 'Art. 601-bis.']],
+    ['600-quater', ['Art. 600-quater.', 'Art. 600-quater.1.']],
+    ['35 bis', ['Art. 35 bis.']],
+  ])('the number "%s" finds %j', (query, expected) => {
+    expect(labels(cercaArticolo(codice, query))).toEqual(expected);
+  });
+
+  it('finds the eleven variants of 600 in code order', () => {
+    expect(labels(cercaArticolo(codice, '600'))).toEqual([
+      'Art. 600.',
+      'Art. 600-bis.',
+      'Art. 600-ter.',
+      'Art. 600-quater.',
+      'Art. 600-quater.1.',
+      'Art. 600-quinquies.',
+      'Art. 600-sexies.',
+      'Art. 600-septies.',
+      'Art. 600-septies.1.',
+      'Art. 600-septies.2.',
+      'Art. 600-octies.',
+    ]);
+  });
+
+  it('reads only paragraphs: a phrase of a heading alone finds nothing', () => {
+    expect(art('Art. 2.').titolo).toContain('Successione di leggi');
+    expect(cercaTesto(codice, 'successione di leggi')).toEqual([]);
+  });
+
+  it('passes over the enacting decree, the only text that names the guardasigilli', () => {
+    expect(codice[0].paragrafi.join(' ').toLowerCase()).toContain('guardasigilli');
+    expect(cercaTesto(codice, 'guardasigilli')).toEqual([]);
+  });
+
+  it('finds "liberta\'" first in Art. 9. and folds no accent', () => {
+    expect(cercaTesto(codice, "liberta'")[0].articolo).toBe('Art. 9.');
+    expect(cercaTesto(codice, 'libertà')).toEqual([]);
+  });
+
+  it('gives a blank query the first 25 articles with paragraphs', () => {
+    const found = labels(cercaTesto(codice, ' '));
+    expect(found).toHaveLength(25);
+    expect(found).toContain('Art. 3-bis.');
+    expect(found).not.toContain('Art. 21.');
+  });
+});
+
+function art(label: string): ArticleEntry {
+  return codice.find((a) => a.articolo === label)!;
+}
