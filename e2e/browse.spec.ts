@@ -133,10 +133,12 @@ test.describe('routes that lead nowhere', () => {
     expect(reads).toEqual([]);
   });
 
-  test('a well-formed title without a file offers a retry', async ({ page }) => {
+  test('a well-formed title that the navigation file does not list is not found, for good', async ({
+    page,
+  }) => {
     await page.goto('/titolo/2-titolo99');
-    await expect(page.getByText('Impossibile caricare i contenuti.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    await expect(page.getByText('Titolo non trovato.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Riprova' })).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
+import {
+  ATTUAZIONE_SHAPE,
+  CODICE_SHAPE,
+  FAQ_SHAPE,
+  INDICE_SHAPE,
+  LIBRI_SHAPE,
+  TITLE_FILE_SHAPE,
+} from '../../src/app/content/content-shape';
 import type {
   ArticleEntry,
   BookEntry,
@@ -230,5 +238,24 @@ describe('the other files', () => {
     expect(last.articolo).toBe('Art. 57.');
     expect(last.paragrafi).toHaveLength(1);
     expect(files.get('attuazione.json')).not.toMatch(/\]\(|Ordiniamo/);
+  });
+});
+
+describe('the shape of every file', () => {
+  it('is the one the app checks when it reads the file', () => {
+    const shapes: Record<string, (value: unknown) => boolean> = {
+      'libri.json': LIBRI_SHAPE,
+      'marvesta.json': CODICE_SHAPE,
+      'indice.json': INDICE_SHAPE,
+      'faq.json': FAQ_SHAPE,
+      'attuazione.json': ATTUAZIONE_SHAPE,
+    };
+    const refused = [...files.keys()].filter((name) => {
+      const shape =
+        shapes[name] ?? (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined);
+      return shape !== undefined && !shape(read(name));
+    });
+    expect(refused).toEqual([]);
+    expect(files.size).toBeGreaterThan(Object.keys(shapes).length);
   });
 });

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { getNumero } from './article-key';
 import { BookEntry, TitleEntry } from './content.model';
+import { READ_TIMEOUT } from './content-shape';
 import { JsonService } from './json.service';
 
 const books: BookEntry[] = [
@@ -119,6 +120,74 @@ describe('JsonService', () => {
     await expect(read).rejects.toBeTruthy();
   });
 
+  it('gives every read 15 seconds to answer', () => {
+    void service.getJson(JsonService.FAQ).catch(() => undefined);
+    const req = http.expectOne(JsonService.FAQ);
+    expect(req.request.timeout).toBe(READ_TIMEOUT);
+    expect(READ_TIMEOUT).toBe(15_000);
+    req.flush([]);
+  });
+
+  const article = { articolo: 'Art. 1.', titolo: '(Reati e pene)', paragrafi: ['Nessuno.'] };
+
+  it.each<[string, string, unknown]>([
+    ['the navigation file as an object', JsonService.LIBRI, { books }],
+    ['a book without its titles', JsonService.LIBRI, [{ ...books[0], titles: undefined }]],
+    [
+      'a title with a null route',
+      JsonService.LIBRI,
+      [{ ...books[1], titles: [{ title: 'T', description: 'D', route: null }] }],
+    ],
+    [
+      'a title file entry without paragraphs',
+      'assets/json/2-titolo6bis.json',
+      [{ articolo: 'Art. 1.' }],
+    ],
+    ['a title file entry without its label', 'assets/json/1-titolo1.json', [{ paragrafi: [] }]],
+    [
+      'a paragraph that is a number',
+      'assets/json/1-titolo1.json',
+      [{ ...article, paragrafi: [7] }],
+    ],
+    [
+      'a null heading in the code',
+      JsonService.CODICE,
+      [{ paragrafi: [] }, { ...article, titolo: null }],
+    ],
+    [
+      'a second entry without a label in the code',
+      JsonService.CODICE,
+      [{ paragrafi: [] }, { paragrafi: [] }],
+    ],
+    ['the index as null', JsonService.INDICE, null],
+    ['an index row of numbers', JsonService.INDICE, [{ articolo: 1 }]],
+    ['an answer missing from the FAQ', JsonService.FAQ, [{ domanda: 'Perché?' }]],
+    ['a regulation entry as a string', JsonService.ATTUAZIONE, ['Art. 1.']],
+  ])('rejects %s', async (_, path, body) => {
+    const read = service.getJson(path);
+    http.expectOne(path).flush(JSON.stringify(body));
+    await expect(read).rejects.toThrow('forma');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the navigation file', JsonService.LIBRI, books],
+    [
+      'the code with its decree first',
+      JsonService.CODICE,
+      [{ paragrafi: ['VITTORIO EMANUELE III'] }, article],
+    ],
+    [
+      'a repealed article without heading or paragraphs',
+      'assets/json/1-titolo1.json',
+      [{ articolo: 'Art. 2.', paragrafi: [] }],
+    ],
+    ['a file of another kind, unchecked', 'assets/json/modifiche.json', { any: 'shape' }],
+  ])('accepts %s', async (_, path, body) => {
+    const read = service.getJson(path);
+    http.expectOne(path).flush(JSON.stringify(body));
+    await expect(read).resolves.toEqual(body);
+  });
+
   describe('getTitleFromId', () => {
     async function title(route: string) {
       const found = settle(service.getTitleFromId(route));
@@ -145,6 +214,13 @@ describe('JsonService', () => {
         expect(state.pending).toBe(true);
       },
     );
+
+    it('findTitle completes with undefined where getTitleFromId never completes', async () => {
+      const found = service.findTitle('2-titolo99');
+      await Promise.resolve();
+      http.expectOne(JsonService.LIBRI).flush(JSON.stringify(books));
+      expect(await found).toBeUndefined();
+    });
 
     it('rejects when the navigation file cannot be read', async () => {
       const found = service.getTitleFromId('1-titolo1');

@@ -1,11 +1,22 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import {
+  ATTUAZIONE_SHAPE,
+  CODICE_SHAPE,
+  FAQ_SHAPE,
+  INDICE_SHAPE,
+  LIBRI_SHAPE,
+  READ_TIMEOUT,
+  Shape,
+  TITLE_FILE_SHAPE,
+} from './content-shape';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
 import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
+import { isTitleFile } from './title-route';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
 export interface RicercaParole {
@@ -40,15 +51,39 @@ export class JsonService {
     return JsonService.PREFIX + route + JsonService.SUFFIX;
   }
 
+  /** The shape each file must have for its screen; files of other kinds are not checked. */
+  private static readonly SHAPES: Readonly<Record<string, Shape<unknown>>> = {
+    [JsonService.LIBRI]: LIBRI_SHAPE,
+    [JsonService.CODICE]: CODICE_SHAPE,
+    [JsonService.INDICE]: INDICE_SHAPE,
+    [JsonService.FAQ]: FAQ_SHAPE,
+    [JsonService.ATTUAZIONE]: ATTUAZIONE_SHAPE,
+  };
+
+  private static shapeOf(path: string): Shape<unknown> | undefined {
+    const name = path.slice(JsonService.PREFIX.length);
+    const title = path.startsWith(JsonService.PREFIX) && isTitleFile(name);
+    return JsonService.SHAPES[path] ?? (title ? TITLE_FILE_SHAPE : undefined);
+  }
+
   /**
-   * Reads and parses the file anew on every call. Rejects when the file is missing or is not
-   * valid JSON, so that the screen can say so instead of waiting behind its overlay.
+   * Reads and parses the file anew on every call. Rejects when the file is missing, is not
+   * valid JSON, is JSON of another shape than its screen reads, or has not come within
+   * `READ_TIMEOUT`: the screen then says so instead of waiting behind its overlay, or drawing
+   * blanks from records without their fields.
    */
   async getJson<T = unknown>(path: string): Promise<T> {
     // Parsed here rather than by HttpClient, so that a broken file fails the same way on every
     // platform: a raw line feed inside a string is a parse error.
-    const text = await firstValueFrom(this.http.get(path, { responseType: 'text' }));
-    return JSON.parse(text) as T;
+    const text = await firstValueFrom(
+      this.http.get(path, { responseType: 'text', timeout: READ_TIMEOUT }),
+    );
+    const value: unknown = JSON.parse(text);
+    const shape = JsonService.shapeOf(path);
+    if (shape && !shape(value)) {
+      throw new Error(`Contenuto di forma inattesa: ${path}`);
+    }
+    return value as T;
   }
 
   /**
@@ -56,15 +91,20 @@ export class JsonService {
    * caller keeps whatever it shows; rejects when the navigation file cannot be read.
    */
   async getTitleFromId(route: string): Promise<TitleEntry> {
+    return (await this.findTitle(route)) ?? new Promise<TitleEntry>(() => undefined);
+  }
+
+  /** Like `getTitleFromId`, but completes with undefined when no title has the route. */
+  async findTitle(route: string): Promise<TitleEntry | undefined> {
     const books = await this.getJson<BookEntry[]>(JsonService.LIBRI);
     for (const book of books) {
-      for (const title of book.titles ?? []) {
+      for (const title of book.titles) {
         if (title.route === route) {
           return title;
         }
       }
     }
-    return new Promise<TitleEntry>(() => undefined);
+    return undefined;
   }
 
   /** Starts the searches' thread before the first search needs it. */

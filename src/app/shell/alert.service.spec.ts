@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertService } from './alert.service';
+import { AlertService, LEFT_WITH_SCREEN } from './alert.service';
 
 function topAlert(): HTMLIonAlertElement | null {
   const alerts = document.querySelectorAll('ion-alert');
@@ -71,6 +71,23 @@ describe('AlertService', () => {
     await alert.dismiss(undefined, 'backdrop');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("the browser's back takes every alert with its screen, running no action", async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    await alerts.alertOKAnnulla('Domanda?', onCancel, onConfirm);
+    const alert = topAlert()!;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect((await alert.onDidDismiss()).role).toBe(LEFT_WITH_SCREEN);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    // One asked while its screen was being left never shows.
+    const late = alerts.alertOK('Art. 1. aggiunto al segnalibro!');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await late;
+    expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it('alertOK completes while the alert is still up, and "OK" only closes it', async () => {

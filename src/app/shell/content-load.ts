@@ -1,16 +1,28 @@
-import { PendingTasks, inject, signal } from '@angular/core';
-import { LoaderService } from './loader.service';
+import { DestroyRef, ElementRef, PendingTasks, inject, signal } from '@angular/core';
+import { Loading, LoaderService } from './loader.service';
 
 /**
  * The load of a screen: the overlay goes up, the read starts once it is up, and the overlay
  * comes down whether the read succeeded or not. A failed read is kept in `failed`, which the
  * screen frame turns into a message with a retry button.
+ *
+ * Created in a screen's field initialiser: a screen being left takes its overlay with it, even
+ * while its read is still under way (the read goes on and fills the screen for a return).
  */
 export class ContentLoad {
   private readonly loader = inject(LoaderService);
   private readonly tasks = inject(PendingTasks);
+  private loading?: Loading;
 
   readonly failed = signal(false);
+
+  constructor() {
+    // Ionic tells a screen that it is being left by an event on the screen's element, before
+    // its transition; a screen kept on the way back hears it as well as one about to go.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    host?.addEventListener('ionViewWillLeave', () => void this.loading?.dismiss());
+    inject(DestroyRef).onDestroy(() => void this.loading?.dismiss());
+  }
 
   async run(read: () => Promise<void>): Promise<void> {
     // Counted as pending work so that tests (and the service worker's wait for a stable app)
@@ -18,14 +30,15 @@ export class ContentLoad {
     const done = this.tasks.add();
     try {
       this.failed.set(false);
-      await this.loader.showLoading();
+      const loading = (this.loading = this.loader.raise());
+      await loading.shown;
       try {
         await read();
       } catch (error) {
         console.error(error);
         this.failed.set(true);
       }
-      this.loader.hideLoading();
+      void loading.dismiss();
     } finally {
       done();
     }

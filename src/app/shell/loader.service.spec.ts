@@ -1,5 +1,7 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { ContentLoad } from './content-load';
 import { LoaderService } from './loader.service';
 
 describe('LoaderService', () => {
@@ -27,5 +29,52 @@ describe('LoaderService', () => {
     await overlay.onDidDismiss();
     expect(document.querySelector('ion-loading')).toBeNull();
     expect(() => loader.hideLoading()).not.toThrow();
+  });
+
+  const overlays = () => document.querySelectorAll('ion-loading').length;
+
+  it('an overlay raised by one caller is taken down by that caller alone', async () => {
+    const mine = loader.raise();
+    const theirs = loader.raise();
+    await Promise.all([mine.shown, theirs.shown]);
+    expect(overlays()).toBe(2);
+    await mine.dismiss();
+    await mine.dismiss();
+    expect(overlays()).toBe(1);
+    await loader.hideLoading();
+    expect(overlays()).toBe(0);
+  });
+
+  it('an overlay taken down before it is up never shows', async () => {
+    const loading = loader.raise();
+    const closed = loading.dismiss();
+    await loading.shown;
+    await closed;
+    expect(overlays()).toBe(0);
+  });
+
+  it('a screen being left takes its overlay down while its read goes on', async () => {
+    @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+    class Screen {
+      readonly content = new ContentLoad();
+    }
+    const fixture = TestBed.createComponent(Screen);
+    let answer!: () => void;
+    let filled = false;
+    const run = fixture.componentInstance.content.run(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      filled = true;
+    });
+    await vi.waitFor(() => expect(overlays()).toBe(1));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const other = loader.raise();
+    await other.shown;
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    await vi.waitFor(() => expect(overlays()).toBe(1));
+    answer();
+    await run;
+    expect(filled).toBe(true);
+    expect(overlays()).toBe(1);
+    await other.dismiss();
   });
 });

@@ -1,30 +1,91 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+/** One "Caricamento..." overlay, which only its own `dismiss` takes down. */
+export class Loading {
+  private overlay?: HTMLIonLoadingElement;
+  private presented: Promise<unknown> = Promise.resolve();
+  private closed?: Promise<void>;
+
+  /** Settles once the overlay is on screen, or once it is known that it never will be. */
+  readonly shown: Promise<void>;
+
+  constructor(
+    create: () => Promise<HTMLIonLoadingElement>,
+    private readonly forget: (loading: Loading) => void,
+  ) {
+    this.shown = create().then(
+      (overlay) => {
+        if (this.closed) {
+          // Taken down before it was up: it never shows.
+          overlay.remove();
+          return;
+        }
+        this.overlay = overlay;
+        this.presented = overlay.present();
+        return this.presented.then(
+          () => undefined,
+          (error: unknown) => console.error(error),
+        );
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  /**
+   * Takes the overlay down, at once or as soon as it is up (Ionic ignores the dismissal of an
+   * overlay still being presented, which would then stay); a second call changes nothing.
+   * Settles once it has closed.
+   */
+  dismiss(): Promise<void> {
+    if (!this.closed) {
+      this.forget(this);
+      this.closed = this.presented
+        .then(() => this.overlay?.dismiss())
+        .then(
+          () => undefined,
+          () => undefined,
+        );
+    }
+    return this.closed;
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private readonly loading = inject(LoadingController);
 
   /**
-   * The overlays shown and not yet hidden, the latest last. The controller's own dismiss takes
-   * the topmost overlay still in the page, and one on its way out still counts: a second hide
-   * in that moment would take it again and leave the one beneath up for good.
+   * The overlays raised and not yet taken down, the latest last. The controller's own dismiss
+   * takes the topmost overlay still in the page, and one on its way out still counts: a second
+   * hide in that moment would take it again and leave the one beneath up for good.
    */
-  private readonly shown: HTMLIonLoadingElement[] = [];
+  private readonly shown: Loading[] = [];
+
+  /**
+   * Raises an overlay of the caller's own: whatever else is shown or hidden meanwhile, only the
+   * returned handle takes it down, so a screen being left can drop its own overlay and no other.
+   */
+  raise(): Loading {
+    const loading = new Loading(
+      () =>
+        this.loading.create({
+          message: 'Caricamento...',
+          // Every read waits for the overlay to be up: an entry animation would delay each one.
+          animated: false,
+        }),
+      (gone) => {
+        const index = this.shown.indexOf(gone);
+        if (index >= 0) this.shown.splice(index, 1);
+      },
+    );
+    this.shown.push(loading);
+    return loading;
+  }
 
   /** Completes once the overlay is on screen; it stays until `hideLoading`. */
   async showLoading(): Promise<void> {
-    try {
-      const overlay = await this.loading.create({
-        message: 'Caricamento...',
-        // Every read waits for the overlay to be up: an entry animation would delay each one.
-        animated: false,
-      });
-      this.shown.push(overlay);
-      await overlay.present();
-    } catch (error) {
-      console.error(error);
-    }
+    await this.raise().shown;
   }
 
   /**
@@ -32,13 +93,6 @@ export class LoaderService {
    * settles once that overlay has closed, for the few that must not act while it fades.
    */
   hideLoading(): Promise<void> {
-    const overlay = this.shown.pop();
-    if (!overlay) {
-      return Promise.resolve();
-    }
-    return overlay.dismiss().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.shown.at(-1)?.dismiss() ?? Promise.resolve();
   }
 }

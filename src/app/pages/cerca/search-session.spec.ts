@@ -394,19 +394,24 @@ describe('SearchSession', () => {
     it.each([
       ['left', () => session.leave()],
       ['destroyed', () => destroyScreen()],
-    ])('%s while reading: the overlay comes down, no result and no question', async (_, go) => {
-      code = manyHolding(MAX_SEARCH);
-      const read = deferred<ArticleEntry[]>();
-      json.cercaTesto.mockReturnValueOnce(read.promise);
-      session.write('pena');
-      await vi.advanceTimersByTimeAsync(PAUSE);
-      go();
-      read.resolve(cercaTesto(code, 'pena'));
-      await flush();
-      expect(loader.hideLoading).toHaveBeenCalledTimes(1);
-      expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
-      expect(session.state().results).toEqual([]);
-    });
+    ])(
+      '%s while reading: the overlay comes down at once, no result and no question',
+      async (_, go) => {
+        code = manyHolding(MAX_SEARCH);
+        const read = deferred<ArticleEntry[]>();
+        json.cercaTesto.mockReturnValueOnce(read.promise);
+        session.write('pena');
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        go();
+        // At once, while the read is still under way, and only once for good.
+        expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+        read.resolve(cercaTesto(code, 'pena'));
+        await flush();
+        expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+        expect(alerts.alertOKAnnulla).not.toHaveBeenCalled();
+        expect(session.state().results).toEqual([]);
+      },
+    );
 
     it('destroyed within the pause: its timer goes too', async () => {
       session.write('600');

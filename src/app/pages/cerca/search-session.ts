@@ -12,7 +12,7 @@ import { JsonService } from '../../content/json.service';
 import { integerValue, needle } from '../../content/search';
 import { lawSpelling } from '../../content/search-text';
 import { AlertService } from '../../shell/alert.service';
-import { LoaderService } from '../../shell/loader.service';
+import { Loading, LoaderService } from '../../shell/loader.service';
 
 /** How long, in ms, the field's text must stay unchanged before it is searched. */
 export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
@@ -90,6 +90,8 @@ export class SearchSession {
   /** Counts the searches started: only the latest one may fill the screen. */
   private turn = 0;
   private pause?: { timer: ReturnType<typeof setTimeout>; done: () => void };
+  /** The overlays of the searches still running, each taken down by its own search. */
+  private readonly overlays = new Set<Loading>();
   private ended = false;
 
   constructor() {
@@ -140,10 +142,14 @@ export class SearchSession {
    * The screen is going: no pending search may start, and none still running may fill it.
    * Ionic destroys a screen left by the back button only once its exit transition has ended,
    * and a search answering in that time would put its cards or its question over the next one.
+   * Their overlays go at once, as the screen does, though the reads themselves go on.
    */
   leave(): void {
     this.turn++;
     this.stopPause();
+    for (const loading of this.overlays) {
+      void loading.dismiss();
+    }
   }
 
   private stopPause(): void {
@@ -178,9 +184,15 @@ export class SearchSession {
             headings: rubriche,
           }));
       read.catch(() => undefined);
-      await this.loader.showLoading();
+      const loading = this.loader.raise();
+      this.overlays.add(loading);
+      const hide = () => {
+        this.overlays.delete(loading);
+        return loading.dismiss();
+      };
+      await loading.shown;
       if (!current()) {
-        this.loader.hideLoading();
+        void hide();
         return;
       }
       let found: ArticleEntry[];
@@ -189,13 +201,13 @@ export class SearchSession {
         ({ found, headings } = await read);
       } catch (error) {
         console.error(error);
-        this.loader.hideLoading();
+        void hide();
         if (current()) {
           this.outcome.set({ ...NO_OUTCOME, failed: true });
         }
         return;
       }
-      const hidden = this.loader.hideLoading();
+      const hidden = hide();
       if (!current()) {
         return;
       }

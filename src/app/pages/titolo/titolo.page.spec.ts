@@ -50,10 +50,10 @@ function deferred<T>(): Deferred<T> {
 }
 
 function open(id: string | null) {
-  const title = deferred<TitleEntry>();
+  const title = deferred<TitleEntry | undefined>();
   const articles = deferred<ArticleEntry[]>();
   const json = {
-    getTitleFromId: vi.fn(() => title.promise),
+    findTitle: vi.fn(() => title.promise),
     getJson: vi.fn(() => articles.promise),
   };
   const loader = createLoaderServiceMock();
@@ -99,7 +99,7 @@ describe('TitoloPage', () => {
   it('starts both reads before either answers, from the route parameter', async () => {
     const page = open('2-titolo6bis');
     await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
-    expect(page.json.getTitleFromId).toHaveBeenCalledWith('2-titolo6bis');
+    expect(page.json.findTitle).toHaveBeenCalledWith('2-titolo6bis');
     expect(page.json.getJson).toHaveBeenCalledWith('assets/json/2-titolo6bis.json');
   });
 
@@ -130,7 +130,7 @@ describe('TitoloPage', () => {
     await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledOnce());
     const later = deferred<ArticleEntry[]>();
     page.json.getJson.mockReturnValueOnce(later.promise);
-    page.json.getTitleFromId.mockReturnValueOnce(new Promise<TitleEntry>(() => undefined));
+    page.json.findTitle.mockReturnValueOnce(new Promise<TitleEntry | undefined>(() => undefined));
     page.fixture.componentRef.setInput('id', '2-titolo6bis');
     page.fixture.detectChanges();
     await vi.waitFor(() =>
@@ -234,20 +234,44 @@ describe('TitoloPage', () => {
     expect(card.querySelector('.card-body')?.textContent).not.toContain('AGGIORNAMENTO');
   });
 
-  it('shows the unreadable-content message for a well-formed route without a file, and retries', async () => {
+  const riprova = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Riprova'));
+
+  it('says "Titolo non trovato." for a well-formed route that neither file knows', async () => {
     const page = open('2-titolo99');
     await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+    page.title.resolve(undefined);
     page.articles.reject(new Error('404'));
     await page.fixture.whenStable();
     page.fixture.detectChanges();
-    expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
-    expect(page.loader.hideLoading).toHaveBeenCalled();
-    const retry = [...page.el.querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Riprova'),
-    );
-    (retry as HTMLElement).click();
-    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledTimes(2));
+    expect(page.el.querySelector('.not-found')?.textContent).toContain('Titolo non trovato.');
+    expect(page.el.textContent).not.toContain('Impossibile caricare i contenuti.');
+    expect(riprova(page.el)).toBeUndefined();
+    expect(page.loader.hideLoading).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the navigation file lists it', (page: ReturnType<typeof open>) => page.title.resolve(TITLE)],
+    [
+      'the navigation file cannot be read either',
+      (page: ReturnType<typeof open>) => page.title.reject(new Error('libri.json')),
+    ],
+  ])(
+    'shows the unreadable-content message when a title file fails and %s, and retries',
+    async (_, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = open('1-titolo2');
+      await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalled());
+      answer(page);
+      page.articles.reject(new Error('timeout'));
+      await page.fixture.whenStable();
+      page.fixture.detectChanges();
+      expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
+      expect(page.el.querySelector('.not-found')).toBeNull();
+      (riprova(page.el) as HTMLElement).click();
+      await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it.each([
     ['../x'],
@@ -266,7 +290,7 @@ describe('TitoloPage', () => {
     await page.fixture.whenStable();
     page.fixture.detectChanges();
     expect(page.json.getJson).not.toHaveBeenCalled();
-    expect(page.json.getTitleFromId).not.toHaveBeenCalled();
+    expect(page.json.findTitle).not.toHaveBeenCalled();
     expect(page.loader.showLoading).not.toHaveBeenCalled();
     const alert = page.el.querySelector('.not-found');
     expect(alert?.textContent).toContain('Titolo non trovato.');

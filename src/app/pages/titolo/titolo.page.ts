@@ -74,18 +74,31 @@ export class TitoloPage {
     }
     return this.content.run(async () => {
       // Both reads start together and land in whichever order they finish; only the article
-      // file holds the overlay. A title missing from the navigation file never answers, and an
-      // unreadable navigation file only leaves the heading empty.
-      this.json.getTitleFromId(id).then(
+      // file holds the overlay. An unreadable navigation file only leaves the heading empty.
+      const known = this.json.findTitle(id);
+      known.then(
         (entry) => {
-          if (id === this.id()) {
+          if (entry && id === this.id()) {
             this.title.set(entry.title);
             this.description.set(entry.description);
           }
         },
         (error: unknown) => console.error(error),
       );
-      const articles = await this.json.getJson<ArticleEntry[]>(JsonService.getNameFromId(id));
+      let articles: ArticleEntry[];
+      try {
+        articles = await this.json.getJson<ArticleEntry[]>(JsonService.getNameFromId(id));
+      } catch (error) {
+        // A route that the navigation file does not list names no title of the app: there is
+        // nothing to try again. One it lists failed to load, and a retry may bring it.
+        if ((await known.catch(() => null)) === undefined) {
+          if (id === this.id()) {
+            this.notFound.set(true);
+          }
+          return;
+        }
+        throw error;
+      }
       if (id === this.id()) {
         this.list.set(articles);
         // Only a screen with articles to show needs to know which ones the text may link to.
