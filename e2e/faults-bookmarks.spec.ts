@@ -62,3 +62,22 @@ test.describe('a stored value that is not a bookmark', () => {
     await settled(page);
   });
 });
+
+test('a double tap on Segnalibro stores once and asks for one confirmation', async ({ page }) => {
+  await page.goto('/cerca/519');
+  const button = page.locator('app-cerca ion-card').first().getByRole('button', {
+    name: 'Segnalibro',
+  });
+  await expect(button).toBeVisible();
+  // Both taps in one task, as fast as any finger.
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await settled(page);
+});

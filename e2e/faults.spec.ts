@@ -16,6 +16,15 @@ async function broken(route: Route, fault: string): Promise<void> {
   }
   const response = await route.fetch();
   const text = await response.text();
+  if (fault === 'an object for the array') {
+    return route.fulfill({ response, body: JSON.stringify({ entries: JSON.parse(text) }) });
+  }
+  if (fault === 'null fields') {
+    const entries = (JSON.parse(text) as Record<string, unknown>[]).map((entry) =>
+      Object.fromEntries(Object.keys(entry).map((key) => [key, null])),
+    );
+    return route.fulfill({ response, body: JSON.stringify(entries) });
+  }
   const body =
     fault === 'truncated'
       ? text.slice(0, Math.floor(text.length / 2))
@@ -96,7 +105,14 @@ const screens: Screen[] = [
 
 test.describe('a broken content file', () => {
   for (const screen of screens) {
-    for (const fault of ['missing', 'empty', 'truncated', 'raw line feed']) {
+    for (const fault of [
+      'missing',
+      'empty',
+      'truncated',
+      'raw line feed',
+      'an object for the array',
+      'null fields',
+    ]) {
       test(`${screen.name}, ${screen.file} ${fault}: the message, and "Riprova" once it is back`, async ({
         page,
       }) => {
@@ -156,11 +172,13 @@ test.describe('a route no link of the app makes', () => {
     });
   }
 
-  test('/titolo with a well-formed route that has no file: the unreadable-content message', async ({
+  test('/titolo with a well-formed route that no title has: "Titolo non trovato.", no retry', async ({
     page,
   }) => {
     await page.goto('/titolo/1-titolo' + '9'.repeat(2990));
-    await expect(unreadable(page)).toBeVisible();
+    await expect(page.getByText('Titolo non trovato.')).toBeVisible();
+    await expect(unreadable(page)).toHaveCount(0);
+    await expect(retry(page)).toHaveCount(0);
     await settled(page);
   });
 
@@ -251,7 +269,7 @@ async function bookmark(page: Page, key: string, label: string): Promise<void> {
 }
 
 test.describe('store faults', () => {
-  test('a store full to its quota: the add still confirms, and the failure is logged', async ({
+  test('a store full to its quota: "Impossibile salvare il segnalibro.", logged, nothing kept', async ({
     page,
   }) => {
     const logged = page.waitForEvent(
@@ -265,13 +283,16 @@ test.describe('store faults', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
-    await page
+    const button = page
       .locator('app-cerca ion-card')
       .first()
-      .getByRole('button', { name: 'Segnalibro' })
-      .click();
-    await expect(confirmation(page)).toContainText('Art. 600. aggiunto al segnalibro!');
+      .getByRole('button', { name: 'Segnalibro' });
+    await button.click();
+    await expect(confirmation(page)).toContainText('Impossibile salvare il segnalibro.');
+    await expect(confirmation(page)).not.toContainText('aggiunto');
     await logged;
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(button).toHaveText('Segnalibro');
   });
 
   test('a store that cannot list: the message and "Riprova", which lists once the store is back', async ({
@@ -321,14 +342,70 @@ test.describe('store faults', () => {
     await bookmark(page, '519', 'Art. 519.');
     await page.reload();
     await page.goto('/segnalibri');
-    await expect(bookmarkRows(page)).toHaveCount(4);
+    await expect(bookmarkRows(page)).toHaveCount(5);
     const rows = (await bookmarkRows(page).allTextContents()).map((text) => text.trim()).sort();
     expect(rows).toEqual([
       "Art. 35 bis. (Sospensione dall'esercizio degli uffici direttivi delle persone giuridiche e delle imprese).",
       "Art. 35. (Sospensione dall'esercizio di una professione o di un'arte)",
       'Art. 519.',
       "Art. 734-bis. (Divulgazione delle generalita' o dell'immagine di persona offesa da atti di violenza sessuale).",
+      'Art. 734. (Distruzione o deturpamento di bellezze naturali)',
     ]);
     await settled(page);
+  });
+});
+
+test.describe('leaving a screen, and reads that never answer', () => {
+  test('going back during a slow read takes its overlay down at once', async ({ page }) => {
+    await page.goto('/');
+    const rows = page.locator('app-home app-link-row');
+    await expect(rows).toHaveCount(4);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/json/libri.json', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await rows.filter({ hasText: 'Dei reati in generale' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    // Well before the read ends: the way is free again.
+    await settled(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    release();
+  });
+
+  test("the browser's back while the many-results question is open takes it along", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home app-link-row')).toHaveCount(4);
+    await page.getByRole('link', { name: 'Cerca' }).click();
+    await field(page).fill('pena');
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('app-cerca')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page
+      .locator('app-home app-link-row')
+      .filter({ hasText: 'Dei reati in generale' })
+      .click();
+    await expect(page.locator('app-titoli app-link-row')).toHaveCount(8);
+  });
+
+  test('a read that has not answered in 15 seconds fails like an unreadable file', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.route('**/assets/json/faq.json', () => undefined);
+    await page.goto('/faq');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(unreadable(page)).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    await page.unroute('**/assets/json/faq.json');
+    await retry(page).click();
+    await expect(page.getByText('Da dove proviene il testo del codice?')).toBeVisible();
   });
 });

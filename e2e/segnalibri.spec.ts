@@ -141,3 +141,24 @@ test('a bookmark stored under the old key of its number is listed, opens its art
   await expect(bookmarkRows(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.640'))).toBeNull();
 });
+
+test('a variant and its plain article keep a bookmark each; their cards say "Segnalibro salvato"', async ({
+  page,
+}) => {
+  await bookmark(page, '640', 'Art. 640.');
+  await bookmark(page, '640', 'Art. 640-bis.');
+  const saved = resultCard(page, 'Art. 640-bis.').getByRole('button', { name: 'Segnalibro' });
+  await expect(saved).toHaveText('Segnalibro salvato');
+  await expect(saved).toHaveClass(/saved/);
+  await expect(
+    resultCard(page, 'Art. 640-ter.').getByRole('button', { name: 'Segnalibro' }),
+  ).toHaveText('Segnalibro');
+
+  await page.goto('/segnalibri');
+  await expect(bookmarkRows(page)).toHaveCount(2);
+  await bookmarkRows(page).filter({ hasText: 'Art. 640-bis.' }).locator('ion-item').click();
+  await expect(page).toHaveURL(/\/cerca\/640\?articolo=640-bis$/);
+  await expect(
+    resultCard(page, 'Art. 640.').getByRole('button', { name: 'Segnalibro' }),
+  ).toHaveText('Segnalibro salvato');
+});

@@ -339,28 +339,55 @@ describe('CercaPage', () => {
       expect(toasts.show).toHaveBeenCalledTimes(1);
     });
 
-    it('"Segnalibro " stores label and heading under the article key and confirms', async () => {
+    it('"Segnalibro " stores label and heading under the article\'s own id and confirms', async () => {
       await create('600');
       action('Segnalibro', 1).click();
       await fixture.whenStable();
-      expect(storage.set).toHaveBeenCalledExactlyOnceWith('600', {
+      expect(storage.add).toHaveBeenCalledExactlyOnceWith({
         articolo: 'Art. 600-bis.',
         titolo: '(Seicento bis)',
       });
+      expect(storage.set).not.toHaveBeenCalled();
       expect(alerts.alertOK).toHaveBeenCalledExactlyOnceWith(
         'Art. 600-bis. aggiunto al segnalibro!',
       );
     });
 
-    it('a bookmark of an article without heading has no titolo; the confirmation comes even when set fails', async () => {
-      storage.set.mockResolvedValue(false);
+    it('a store that does not take the bookmark is said so, and the card is not marked', async () => {
+      storage.add.mockResolvedValue(false);
       await create('519');
       action('Segnalibro').click();
       await fixture.whenStable();
-      const [key, value] = storage.set.mock.calls[0];
-      expect(key).toBe('519');
-      expect(value).toEqual({ articolo: 'Art. 519.' });
-      expect(alerts.alertOK).toHaveBeenCalledWith('Art. 519. aggiunto al segnalibro!');
+      expect(storage.add).toHaveBeenCalledExactlyOnceWith({ articolo: 'Art. 519.' });
+      expect(alerts.alertOK).toHaveBeenCalledExactlyOnceWith('Impossibile salvare il segnalibro.');
+      fixture.detectChanges();
+      expect(action('Segnalibro').textContent?.trim()).toBe('Segnalibro');
+    });
+
+    it('a double tap stores once and confirms once', async () => {
+      await create('519');
+      action('Segnalibro').click();
+      action('Segnalibro').click();
+      await fixture.whenStable();
+      expect(storage.add).toHaveBeenCalledTimes(1);
+      expect(alerts.alertOK).toHaveBeenCalledTimes(1);
+      action('Segnalibro').click();
+      await fixture.whenStable();
+      expect(storage.add).toHaveBeenCalledTimes(2);
+    });
+
+    it('marks the cards of bookmarked articles with "Segnalibro salvato", and each new one', async () => {
+      storage.list.mockResolvedValue([{ bookmark: { articolo: 'Art. 600.' }, keys: ['600'] }]);
+      await create('600');
+      fixture.detectChanges();
+      const saved = () =>
+        [...el().querySelectorAll('button.segnalibro.saved')].map((b) => b.textContent?.trim());
+      expect(saved()).toEqual(['Segnalibro salvato']);
+      expect(action('Segnalibro', 0).classList).toContain('saved');
+      action('Segnalibro', 1).click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(saved()).toEqual(['Segnalibro salvato', 'Segnalibro salvato']);
     });
   });
 });

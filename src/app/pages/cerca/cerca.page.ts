@@ -26,7 +26,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { getNumero } from '../../content/article-key';
 import { ARTICLE_PARAM, articleAnchor, articleHref, articleId } from '../../content/article-link';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { ChangeMarks } from '../../content/change-marks';
@@ -112,6 +111,11 @@ export class CercaPage implements AfterViewInit {
   private routeKey: string | null = null;
   /** The article the address names among the cards of its key, until it has been shown. */
   private readonly landing = signal<string | undefined>(undefined);
+  /** The labels of the bookmarked articles, so that a card shows that it is kept already. */
+  protected readonly bookmarked = signal<ReadonlySet<string>>(new Set());
+  /** A bookmark being saved: a second tap meanwhile would stack a second confirmation. */
+  private saving = false;
+  private entered = false;
 
   private readonly field = viewChild.required(IonSearchbar);
 
@@ -141,6 +145,15 @@ export class CercaPage implements AfterViewInit {
         afterNextRender({ write: () => this.land(id) }, { injector: this.injector });
       }
     });
+    void this.readBookmarks();
+  }
+
+  /** Back from the bookmarks screen, whose deletions the cards must show. */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      void this.readBookmarks();
+    }
+    this.entered = true;
   }
 
   ngAfterViewInit(): void {
@@ -249,18 +262,38 @@ export class CercaPage implements AfterViewInit {
     }
   }
 
-  /** Stored under the article key, so a variant replaces the bookmark of its plain article. */
+  /**
+   * Stored under the article's own id, beside its variants' bookmarks. A store that does not
+   * take it is said so, never confirmed.
+   */
   async segnalibro(entry: ArticleEntry): Promise<void> {
     const articolo = entry.articolo;
-    if (articolo === undefined) {
+    if (articolo === undefined || this.saving) {
       return;
     }
+    this.saving = true;
     const bookmark: Bookmark =
       entry.titolo === undefined ? { articolo } : { articolo, titolo: entry.titolo };
     try {
-      await this.storage.set(getNumero(articolo), bookmark);
-      await this.alerts.alertOK(articolo + ' aggiunto al segnalibro!');
+      if (await this.storage.add(bookmark)) {
+        this.bookmarked.update((labels) => new Set(labels).add(articolo));
+        await this.alerts.alertOK(articolo + ' aggiunto al segnalibro!');
+      } else {
+        await this.alerts.alertOK('Impossibile salvare il segnalibro.');
+      }
     } catch (error) {
+      console.error(error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async readBookmarks(): Promise<void> {
+    try {
+      const stored = await this.storage.list();
+      this.bookmarked.set(new Set(stored.map((entry) => entry.bookmark.articolo)));
+    } catch (error) {
+      // Without the list the cards only miss their mark; the bookmarks screen says more.
       console.error(error);
     }
   }
