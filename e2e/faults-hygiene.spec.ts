@@ -118,6 +118,7 @@ test('no screen, overlay or alert raises a security policy violation', async ({ 
   await expect(page.locator('app-attuazione ion-card')).toHaveCount(2);
 
   for (const [path, title] of [
+    ['/novita', 'Novità'],
     ['/faq', 'FAQ'],
     ['/info', 'Informazioni'],
     ['/privacy', 'Privacy'],
