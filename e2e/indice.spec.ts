@@ -70,11 +70,16 @@ test.describe('filter', () => {
     await expect(shown(page)).toHaveText(vigilata);
     await filter(page).fill('VIGILATA LIBERTÀ');
     await expect(shown(page)).toHaveText(vigilata);
-    // Hundreds of matches: drawn a screenful first, all of them in the end.
+    // Hundreds of matches: two screens drawn first, more as the reader scrolls, all in the end.
     await filter(page).fill('di');
     const di = shipped.filter((e) => (e.titolo ?? '').toLowerCase().includes('di'));
     expect(di.length).toBeGreaterThan(300);
-    await expect(shown(page)).toHaveCount(di.length);
+    await expect(shown(page).first()).toHaveText(di[0].articolo);
+    expect(await shown(page).count()).toBeLessThan(100);
+    await expect(async () => {
+      await shown(page).last().scrollIntoViewIfNeeded();
+      await expect(shown(page)).toHaveCount(di.length, { timeout: 200 });
+    }).toPass();
     await expect(shown(page).last()).toHaveText(di.at(-1)!.articolo);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -29,8 +29,8 @@ const INDEX_PLACE = 'indice';
 
 /** Matches drawn with the keystroke, about two screens of rows. */
 const FIRST_ROWS = 30;
-/** Matches added at each later step, each a task short enough not to delay the next key. */
-const MORE_ROWS = 100;
+/** Matches added each time the reader scrolls near the last one drawn. */
+const MORE_ROWS = 60;
 
 @Component({
   selector: 'app-indice',
@@ -68,13 +68,12 @@ export class IndicePage implements OnInit, AfterViewInit {
     return this.rows().filter((_, i) => match(keys[i]));
   });
   /**
-   * The matches drawn so far. A first letter can keep most of the index, and building that
-   * many rows at once would stall the keystroke: a screenful comes first, the rest in steps.
+   * The matches drawn so far. A first letter can keep most of the index, and building, then
+   * at the next letter destroying, that many rows would stall the keystroke: two screens come
+   * first, more as the reader scrolls towards their end.
    */
   private readonly drawn = signal(FIRST_ROWS);
   protected readonly shownMatches = computed(() => this.matches()?.slice(0, this.drawn()));
-  private growthFrame?: number;
-  private growthTimer?: ReturnType<typeof setTimeout>;
 
   /** How far the full list was scrolled when the filter started. */
   private savedTop?: number;
@@ -82,7 +81,7 @@ export class IndicePage implements OnInit, AfterViewInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.stopGrowth();
+      this.scroller?.removeEventListener('scroll', this.more);
       this.following?.stop();
     });
   }
@@ -98,7 +97,10 @@ export class IndicePage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const content = this.host.nativeElement.querySelector('ion-content');
-    void content?.getScrollElement().then((scroller) => (this.scroller = scroller));
+    void content?.getScrollElement().then((scroller) => {
+      this.scroller = scroller;
+      scroller.addEventListener('scroll', this.more, { passive: true });
+    });
   }
 
   protected load(): Promise<void> {
@@ -148,7 +150,6 @@ export class IndicePage implements OnInit, AfterViewInit {
     }
     this.filtro.set(value);
     this.drawn.set(FIRST_ROWS);
-    this.grow();
     const top = active ? 0 : this.savedTop;
     if (!active) {
       this.savedTop = undefined;
@@ -158,30 +159,18 @@ export class IndicePage implements OnInit, AfterViewInit {
     }
   }
 
-  /** Once the rows drawn are on screen, draws more in a later task while matches remain. */
-  private grow(): void {
-    this.stopGrowth();
-    afterNextRender(
-      () => {
-        if (this.drawn() < (this.matches()?.length ?? 0)) {
-          this.stopGrowth();
-          // After the coming frame, so that the rows drawn so far are painted first.
-          this.growthFrame = requestAnimationFrame(() => {
-            this.growthTimer = setTimeout(() => {
-              this.drawn.update((count) => count + MORE_ROWS);
-              this.grow();
-            });
-          });
-        }
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private stopGrowth(): void {
-    if (this.growthFrame !== undefined) {
-      cancelAnimationFrame(this.growthFrame);
+  /** Draws more matches while the reader is within two screens of the last one drawn. */
+  private readonly more = () => {
+    const scroller = this.scroller;
+    const matches = this.matches()?.length ?? 0;
+    if (!scroller || this.drawn() >= matches) {
+      return;
     }
-    clearTimeout(this.growthTimer);
-  }
+    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    if (left < 2 * scroller.clientHeight) {
+      this.drawn.update((count) => count + MORE_ROWS);
+      // A fast fling may still be near the end once they are drawn.
+      afterNextRender({ read: () => this.more() }, { injector: this.injector });
+    }
+  };
 }
