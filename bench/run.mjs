@@ -58,7 +58,11 @@ const lastIndexLabel = indice.at(-1).articolo;
 const lastCard12 = titolo12.at(-1).articolo;
 const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
 // What changed: the comparison with the oldest text has the longest list.
-const oldest = json('modifiche.json').at(-1);
+const { dal: oldestDal } = json('modifiche.json').at(-1);
+const oldest = {
+  dal: oldestDal,
+  articoli: json(`modifiche-${oldestDal.split('.').reverse().join('-')}.json`),
+};
 const byKind = (kind) => oldest.articoli.filter((a) => a.modifica === kind).map((a) => a.articolo);
 const shownOrder = [...byKind('nuovo'), ...byKind('modificato'), ...byKind('abrogato')];
 const [firstChange, lastChange] = [shownOrder[0], shownOrder.at(-1)];

@@ -10,7 +10,16 @@ test.describe('the offline web app', () => {
       g.urls.includes('/assets/json/marvesta.json'),
     );
     expect(content?.installMode).toBe('prefetch');
-    for (const file of ['libri', 'indice', 'faq', 'attuazione', '2-titolo12', 'modifiche']) {
+    for (const file of [
+      'libri',
+      'indice',
+      'faq',
+      'attuazione',
+      '2-titolo12',
+      'modifiche',
+      'modifiche-2025-07-30',
+      'modifiche-2023-02-04',
+    ]) {
       expect(content?.urls).toContain(`/assets/json/${file}.json`);
     }
   });
@@ -61,6 +70,8 @@ test.describe('the offline web app', () => {
     await expect(page.getByText('Art. 3-bis.', { exact: true }).first()).toBeVisible();
 
     await page.goto('/novita/612-bis');
+    await expect(page.locator('.changes ins').first()).toBeVisible();
+    await page.goto('/novita/314-bis?dal=04.02.2023');
     await expect(page.locator('.changes ins').first()).toBeVisible();
 
     await page.goto('/cerca/600');

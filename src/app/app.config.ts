@@ -5,7 +5,7 @@ import {
   isDevMode,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IS_NATIVE_PLATFORM } from './services/platform';
@@ -13,13 +13,14 @@ import { SETTINGS } from './services/settings';
 import { AppSettings } from './shell/app-settings';
 import { routes } from './shell/app.routes';
 import { provideCodeReload } from './shell/code-reload';
+import { IdlePreloading } from './shell/preloading';
 import { provideLinkRows } from './shell/ui/link-row';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: SETTINGS, useValue: AppSettings },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
     provideCodeReload(),
     provideIonicAngular({}),
     provideLinkRows(),

@@ -1,6 +1,8 @@
+import { JsonService } from '../app/content/json.service';
+import { changesRoute, elenco } from '../app/content/modifiche';
 import { Confronto } from '../app/content/modifiche.model';
 
-/** A changes file in the shipped form: two comparisons, each kind of change once. */
+/** The changes in two comparisons, each kind of change once. */
 export const MODIFICHE: Confronto[] = [
   {
     dal: '30.07.2025',
@@ -44,3 +46,11 @@ export const MODIFICHE: Confronto[] = [
     ],
   },
 ];
+
+/** A fresh copy of one of the files those changes ship as, by its path; rejects any other. */
+export async function readModifiche(path: string): Promise<unknown> {
+  if (path === JsonService.MODIFICHE) return MODIFICHE.map(elenco);
+  const confronto = MODIFICHE.find((c) => path === JsonService.getNameFromId(changesRoute(c.dal)));
+  if (!confronto) throw new Error(`${path}: not found`);
+  return structuredClone(confronto.articoli);
+}

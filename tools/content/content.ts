@@ -1,3 +1,4 @@
+import { changesRoute, elenco } from '../../src/app/content/modifiche';
 import type { Confronto } from '../../src/app/content/modifiche.model';
 import type {
   ArticleEntry,
@@ -135,6 +136,10 @@ export function contentFiles(content: Content): Map<string, string> {
   files.set('indice.json', toJson(content.indice, true));
   files.set('faq.json', toReadableJson(content.faq));
   files.set('attuazione.json', toJson(content.attuazione, false));
-  files.set('modifiche.json', toJson(content.modifiche, true));
+  // The list apart from the marked texts, and a file per comparison: each screen reads only
+  // what it shows.
+  files.set('modifiche.json', toJson(content.modifiche.map(elenco), true));
+  for (const confronto of content.modifiche)
+    files.set(`${changesRoute(confronto.dal)}.json`, toJson(confronto.articoli, true));
   return files;
 }

@@ -274,14 +274,27 @@ describe('validateFiles', () => {
     ],
     [
       'a changes file that names an article the code lacks',
+      (f) => {
+        for (const name of ['modifiche.json', 'modifiche-2023-02-04.json'])
+          f.set(name, f.get(name)!.replace('"Art. 314-bis."', '"Art. 314-decies."'));
+      },
+      'Art. 314-decies. is no article of the shipped code',
+    ],
+    [
+      'a list of changes that is not the one of its comparison',
       (f) =>
         f.set(
           'modifiche.json',
-          f.get('modifiche.json')!.replace('"Art. 314-bis."', '"Art. 314-decies."'),
+          f.get('modifiche.json')!.replace('"Art. 314-bis."', '"Art. 314-ter."'),
         ),
-      'Art. 314-decies. is no article of the shipped code',
+      'modifiche.json, since 04.02.2023: the list is not the one of modifiche-2023-02-04.json',
     ],
     ['no changes file', (f) => f.delete('modifiche.json'), 'modifiche.json: missing'],
+    [
+      'no file of a comparison',
+      (f) => f.delete('modifiche-2025-07-30.json'),
+      'modifiche-2025-07-30.json: missing',
+    ],
   ];
 
   it('passes the shipped files', () => {

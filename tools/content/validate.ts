@@ -6,7 +6,8 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
-import type { Confronto } from '../../src/app/content/modifiche.model';
+import { changesRoute, elenco } from '../../src/app/content/modifiche';
+import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
 import { validateModifiche } from './validate-modifiche';
@@ -70,6 +71,7 @@ export function parseTitleRanges(readme: string): TitleRange[] {
 const CODE_FILES_ESCAPED = (name: string): boolean =>
   name === 'marvesta.json' ||
   name === 'modifiche.json' ||
+  name.startsWith('modifiche-') ||
   name === 'indice.json' ||
   isTitleFile(name);
 
@@ -149,6 +151,15 @@ export function validateFiles(
     if (/^\d-titolo/.test(route) && !titoli.has(route))
       errors.push(`${name}: no navigation row has this route`);
   }
+  // The comparisons whole again, each list checked against the marked articles of its file.
+  const changes = (elenchi: Elenco[]): Confronto[] =>
+    elenchi.map((rows) => {
+      const name = `${changesRoute(String(rows.dal))}.json`;
+      const confronto = { dal: rows.dal, articoli: need(name) as ArticleChange[] };
+      if (parsed.has(name) && !isDeepStrictEqual(elenco(confronto), rows))
+        errors.push(`modifiche.json, since ${rows.dal}: the list is not the one of ${name}`);
+      return confronto;
+    });
   const content: Content = {
     libri,
     titoli,
@@ -156,7 +167,7 @@ export function validateFiles(
     indice: need('indice.json') as IndexEntry[],
     faq: need('faq.json') as FaqEntry[],
     attuazione: need('attuazione.json') as ArticleEntry[],
-    modifiche: need('modifiche.json') as Confronto[],
+    modifiche: changes(need('modifiche.json') as Elenco[]),
   };
   return [...errors, ...validateContent(content, options)];
 }

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { articleId } from './article-link';
 import { JsonService } from './json.service';
 import { DAL_PARAM, changeMarkText } from './modifiche';
-import { Confronto } from './modifiche.model';
+import { Elenco } from './modifiche.model';
 
 /** The mark of a card whose article changed since the previous text, and its change view. */
 export interface ChangeMark {
@@ -34,7 +34,7 @@ export class ChangeMarks {
 
   private async read(): Promise<void> {
     try {
-      const [previous] = await this.json.getJson<Confronto[]>(JsonService.MODIFICHE);
+      const [previous] = await this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
       if (!Array.isArray(previous?.articoli)) return;
       const marks = new Map<string, ChangeMark>();
       for (const change of previous.articoli) {

@@ -21,9 +21,24 @@ export interface ArticleChange {
   paragrafi: ChangeSegment[][];
 }
 
-/** The changes since one older text, in code order: one record of the file "modifiche.json". */
+/**
+ * The changes since one older text, in code order. Its articles, marked, are the file of that
+ * comparison ("modifiche-2025-07-30.json"); its rows are one record of "modifiche.json".
+ */
 export interface Confronto {
   /** The date of the older text, as the reader sees it: "30.07.2025". */
   dal: string;
   articoli: ArticleChange[];
+}
+
+/** One row of the list of changes: which article, and how it changed. */
+export type ChangeRow = Pick<ArticleChange, 'articolo' | 'titolo' | 'modifica'>;
+
+/**
+ * The list of the changes since one older text, without the marked texts: one record of the
+ * file "modifiche.json", which the list and the cards' marks read whole.
+ */
+export interface Elenco {
+  dal: string;
+  articoli: ChangeRow[];
 }

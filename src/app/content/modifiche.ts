@@ -1,6 +1,6 @@
 import { articleId } from './article-link';
 import { ArticleEntry } from './content.model';
-import { ArticleChange, ChangeSegment, Confronto, Modifica } from './modifiche.model';
+import { ArticleChange, ChangeSegment, Confronto, Elenco, Modifica } from './modifiche.model';
 
 /** The name of the query parameter that picks the older text to compare with. */
 export const DAL_PARAM = 'dal';
@@ -13,8 +13,29 @@ export const GROUPS: readonly { modifica: Modifica; heading: string }[] = [
 ];
 
 /** The comparison with the older text of that date; the newest one when none is named. */
-export function confrontoDal(modifiche: Confronto[], dal: string | null): Confronto | undefined {
+export function confrontoDal<T extends { dal: string }>(
+  modifiche: readonly T[],
+  dal: string | null,
+): T | undefined {
   return (dal === null ? undefined : modifiche.find((c) => c.dal === dal)) ?? modifiche[0];
+}
+
+/**
+ * The file, without its folder and ".json", of the marked articles of the comparison with the
+ * older text of that date: "30.07.2025" -> "modifiche-2025-07-30", which sorts by date.
+ */
+export function changesRoute(dal: string): string {
+  return 'modifiche-' + dal.split('.').reverse().join('-');
+}
+
+/** The list of a comparison, as the file "modifiche.json" holds it. */
+export function elenco(confronto: Confronto): Elenco {
+  return {
+    dal: confronto.dal,
+    articoli: confronto.articoli.map(({ articolo, titolo, modifica }) =>
+      titolo === undefined ? { articolo, modifica } : { articolo, titolo, modifica },
+    ),
+  };
 }
 
 /** The address of an article's change view against the older text of that date. */

@@ -1,4 +1,5 @@
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { PRELOAD } from './preloading';
 
 /**
  * The router binds route data over path parameters over query parameters to a screen's inputs:
@@ -44,10 +45,12 @@ export const routes: Routes = [
   {
     path: 'novita',
     loadComponent: () => import('../pages/novita/novita.page').then((m) => m.NovitaPage),
+    data: PRELOAD,
   },
   {
     path: 'novita/:id',
     loadComponent: () => import('../pages/modifica/modifica.page').then((m) => m.ModificaPage),
+    data: PRELOAD,
   },
   {
     matcher: cercaMatcher,

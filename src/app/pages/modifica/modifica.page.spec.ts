@@ -5,11 +5,11 @@ import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
-import { MODIFICHE } from '../../../testing/modifiche';
+import { readModifiche } from '../../../testing/modifiche';
 import { ModificaPage } from './modifica.page';
 
 async function open(id: string, dal?: string) {
-  const json = { getJson: vi.fn(async () => structuredClone(MODIFICHE)) };
+  const json = { getJson: vi.fn(readModifiche) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -29,7 +29,7 @@ async function open(id: string, dal?: string) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement };
+  return { fixture, json, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('ModificaPage', () => {
@@ -62,5 +62,18 @@ describe('ModificaPage', () => {
     expect(el.querySelector('app-not-found')?.textContent).toContain(
       'Articolo non trovato tra le novità.',
     );
+  });
+
+  it.each([
+    ['the comparison the address names', '314-bis', '04.02.2023', '2023-02-04', '04.02.2023'],
+    ['the newest when the address names none', '612-bis', undefined, '2025-07-30', '30.07.2025'],
+    ['the newest for a date it does not know', '612-bis', '01.01.2000', '2025-07-30', '30.07.2025'],
+  ])('reads the list and the file of %s, no other', async (_, id, dal, file, shown) => {
+    const { el, json } = await open(id, dal);
+    const files = json.getJson.mock.calls.map(([path]) => path);
+    expect(files).toContain(JsonService.MODIFICHE);
+    expect(files).toContain(`assets/json/modifiche-${file}.json`);
+    expect(files.filter((f) => /modifiche-(2023|2025)/.test(f))).toHaveLength(1);
+    expect(el.querySelector('.legend')?.textContent).toContain(shown);
   });
 });

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -15,8 +16,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
-import { ChangeSegment, Confronto } from '../../content/modifiche.model';
+import { DAL_PARAM, changesRoute, confrontoDal, currentArticle } from '../../content/modifiche';
+import { ArticleChange, ChangeSegment, Confronto, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { NotFound } from '../../shell/ui/not-found';
@@ -65,17 +66,17 @@ export class ModificaPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly content = new ContentLoad();
 
-  private readonly modifiche = signal<Confronto[] | undefined>(undefined);
+  /** The comparison read; null when there is none, undefined until read. */
+  protected readonly confronto = signal<Confronto | null | undefined>(undefined);
   private readonly id = signal<string | null>(null);
   private readonly dal = signal<string | null>(null);
   /** Whether the current text shows plain, without the changes. */
   protected readonly plain = signal(false);
 
-  protected readonly confronto = computed(() => confrontoDal(this.modifiche() ?? [], this.dal()));
   protected readonly change = computed(() =>
     this.confronto()?.articoli.find((a) => articleId(a.articolo) === this.id()),
   );
-  protected readonly notFound = computed(() => this.modifiche() !== undefined && !this.change());
+  protected readonly notFound = computed(() => this.confronto() !== undefined && !this.change());
   protected readonly marked = computed(() => {
     const change = this.change();
     return change
@@ -103,21 +104,44 @@ export class ModificaPage implements OnInit {
 
   ngOnInit(): void {
     const params = this.route.paramMap.subscribe((map) => this.id.set(map.get('id')));
-    const query = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
+    // Another older text is another file: each one the address names is read anew.
+    const query = this.route.queryParamMap
+      .pipe(
+        map((m) => m.get(DAL_PARAM)),
+        distinctUntilChanged(),
+      )
+      .subscribe((dal) => {
+        this.dal.set(dal);
+        void this.load();
+      });
     this.destroyRef.onDestroy(() => {
       params.unsubscribe();
       query.unsubscribe();
     });
-    void this.load();
   }
 
   protected load(): Promise<void> {
-    // The read goes on while the overlay comes up: both take a few frames on a slow phone.
-    const read = this.json.getJson<Confronto[]>(JsonService.MODIFICHE);
-    read.catch(() => undefined);
+    // The reads go on while the overlay comes up: both take a few frames on a slow phone. The
+    // file of the comparison the address names is read with the list that says whether there
+    // is one; only an unknown or missing date waits for the list to name the newest.
+    const dal = this.dal();
+    const list = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
+    const named = dal === null ? undefined : this.articles(dal);
+    list.catch(() => undefined);
+    named?.catch(() => undefined);
     return this.content.run(async () => {
-      this.modifiche.set(await read);
+      const rows = confrontoDal(await list, dal);
+      if (!rows) {
+        this.confronto.set(null);
+        return;
+      }
+      const articoli = await (rows.dal === dal && named ? named : this.articles(rows.dal));
+      this.confronto.set({ dal: rows.dal, articoli });
     });
+  }
+
+  private articles(dal: string): Promise<ArticleChange[]> {
+    return this.json.getJson<ArticleChange[]>(JsonService.getNameFromId(changesRoute(dal)));
   }
 
   protected show(value: unknown): void {

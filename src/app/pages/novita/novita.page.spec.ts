@@ -6,12 +6,12 @@ import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { provideLinkRows } from '../../shell/ui/link-row';
-import { MODIFICHE } from '../../../testing/modifiche';
+import { readModifiche } from '../../../testing/modifiche';
 import { NovitaPage } from './novita.page';
 
 async function open(dal: string | null) {
   const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
-  const json = { getJson: vi.fn(async () => structuredClone(MODIFICHE)) };
+  const json = { getJson: vi.fn(readModifiche) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),

@@ -15,7 +15,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
 import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
-import { Confronto } from '../../content/modifiche.model';
+import { Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRow } from '../../shell/ui/link-row';
@@ -49,7 +49,7 @@ export class NovitaPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly content = new ContentLoad();
 
-  protected readonly modifiche = signal<Confronto[]>([]);
+  protected readonly modifiche = signal<Elenco[]>([]);
   private readonly dal = signal<string | null>(null);
 
   protected readonly confronto = computed(() => confrontoDal(this.modifiche(), this.dal()));
@@ -72,7 +72,7 @@ export class NovitaPage implements OnInit {
 
   protected load(): Promise<void> {
     // The read goes on while the overlay comes up: both take a few frames on a slow phone.
-    const read = this.json.getJson<Confronto[]>(JsonService.MODIFICHE);
+    const read = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
     read.catch(() => undefined);
     return this.content.run(async () => {
       this.modifiche.set(await read);
