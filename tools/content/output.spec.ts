@@ -2,7 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
 import {
   ATTUAZIONE_SHAPE,
+  CHANGES_SHAPE,
   CODICE_SHAPE,
+  ELENCHI_SHAPE,
   FAQ_SHAPE,
   INDICE_SHAPE,
   LIBRI_SHAPE,
@@ -249,10 +251,13 @@ describe('the shape of every file', () => {
       'indice.json': INDICE_SHAPE,
       'faq.json': FAQ_SHAPE,
       'attuazione.json': ATTUAZIONE_SHAPE,
+      'modifiche.json': ELENCHI_SHAPE,
     };
     const refused = [...files.keys()].filter((name) => {
       const shape =
-        shapes[name] ?? (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined);
+        shapes[name] ??
+        (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined) ??
+        (/^modifiche-\d{4}-\d{2}-\d{2}\.json$/.test(name) ? CHANGES_SHAPE : undefined);
       return shape !== undefined && !shape(read(name));
     });
     expect(refused).toEqual([]);

@@ -1,4 +1,5 @@
 import { ArticleEntry, BookEntry, FaqEntry, IndexEntry, TitleEntry } from './content.model';
+import { ArticleChange, Elenco } from './modifiche.model';
 
 /** How long a content read may take before it fails like an unreadable file. */
 export const READ_TIMEOUT = 15_000;
@@ -51,3 +52,23 @@ export const CODICE_SHAPE: Shape<ArticleEntry[]> = (value: unknown): value is Ar
   value.every(
     (entry, index) => isRecord(entry) && (article(entry) || (index === 0 && decree(entry))),
   );
+
+const KINDS: readonly unknown[] = ['nuovo', 'modificato', 'abrogato'];
+
+const changeRow = (entry: Fields) =>
+  isText(entry['articolo']) && isOptionalText(entry['titolo']) && KINDS.includes(entry['modifica']);
+
+const isSegment = (value: unknown): boolean =>
+  isText(value) || (isRecord(value) && (isText(value['ins']) || isText(value['del'])));
+const isSegments = (value: unknown): boolean => Array.isArray(value) && value.every(isSegment);
+
+export const ELENCHI_SHAPE: Shape<Elenco[]> = listOf<Elenco>(
+  (entry) => isText(entry['dal']) && listOf(changeRow)(entry['articoli']),
+);
+export const CHANGES_SHAPE: Shape<ArticleChange[]> = listOf<ArticleChange>(
+  (entry) =>
+    changeRow(entry) &&
+    (entry['intestazione'] === undefined || isSegments(entry['intestazione'])) &&
+    Array.isArray(entry['paragrafi']) &&
+    entry['paragrafi'].every(isSegments),
+);

@@ -163,6 +163,22 @@ describe('JsonService', () => {
     ['an index row of numbers', JsonService.INDICE, [{ articolo: 1 }]],
     ['an answer missing from the FAQ', JsonService.FAQ, [{ domanda: 'Perché?' }]],
     ['a regulation entry as a string', JsonService.ATTUAZIONE, ['Art. 1.']],
+    ['the list of changes as an object', JsonService.MODIFICHE, { dal: '30.07.2025' }],
+    [
+      'a change of an unknown kind',
+      JsonService.MODIFICHE,
+      [{ dal: '30.07.2025', articoli: [{ articolo: 'Art. 1.', modifica: 'spostato' }] }],
+    ],
+    [
+      'a marked paragraph that is a string',
+      'assets/json/modifiche-2025-07-30.json',
+      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: ['testo'] }],
+    ],
+    [
+      'a marked run without its words',
+      'assets/json/modifiche-2025-07-30.json',
+      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [[{ ins: 3 }]] }],
+    ],
   ])('rejects %s', async (_, path, body) => {
     const read = service.getJson(path);
     http.expectOne(path).flush(JSON.stringify(body));
@@ -181,7 +197,19 @@ describe('JsonService', () => {
       'assets/json/1-titolo1.json',
       [{ articolo: 'Art. 2.', paragrafi: [] }],
     ],
-    ['a file of another kind, unchecked', 'assets/json/modifiche.json', { any: 'shape' }],
+    [
+      'a marked article',
+      'assets/json/modifiche-2023-02-04.json',
+      [
+        {
+          articolo: 'Art. 1.',
+          modifica: 'modificato',
+          intestazione: ['(Reati)'],
+          paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
+        },
+      ],
+    ],
+    ['a file of another kind, unchecked', 'assets/json/other.json', { any: 'shape' }],
   ])('accepts %s', async (_, path, body) => {
     const read = service.getJson(path);
     http.expectOne(path).flush(JSON.stringify(body));

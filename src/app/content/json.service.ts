@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
   ATTUAZIONE_SHAPE,
+  CHANGES_SHAPE,
   CODICE_SHAPE,
+  ELENCHI_SHAPE,
   FAQ_SHAPE,
   INDICE_SHAPE,
   LIBRI_SHAPE,
@@ -16,6 +18,7 @@ import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
+import { isChangesFile } from './modifiche';
 import { isTitleFile } from './title-route';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
@@ -58,12 +61,19 @@ export class JsonService {
     [JsonService.INDICE]: INDICE_SHAPE,
     [JsonService.FAQ]: FAQ_SHAPE,
     [JsonService.ATTUAZIONE]: ATTUAZIONE_SHAPE,
+    [JsonService.MODIFICHE]: ELENCHI_SHAPE,
   };
 
   private static shapeOf(path: string): Shape<unknown> | undefined {
     const name = path.slice(JsonService.PREFIX.length);
     const title = path.startsWith(JsonService.PREFIX) && isTitleFile(name);
-    return JsonService.SHAPES[path] ?? (title ? TITLE_FILE_SHAPE : undefined);
+    if (JsonService.SHAPES[path]) {
+      return JsonService.SHAPES[path];
+    }
+    if (path.startsWith(JsonService.PREFIX) && isChangesFile(name)) {
+      return CHANGES_SHAPE;
+    }
+    return title ? TITLE_FILE_SHAPE : undefined;
   }
 
   /**

@@ -28,6 +28,11 @@ export function changesRoute(dal: string): string {
   return 'modifiche-' + dal.split('.').reverse().join('-');
 }
 
+/** Whether a content file holds the marked articles of one comparison. */
+export function isChangesFile(name: string): boolean {
+  return /^modifiche-\d{4}-\d{2}-\d{2}\.json$/.test(name);
+}
+
 /** The list of a comparison, as the file "modifiche.json" holds it. */
 export function elenco(confronto: Confronto): Elenco {
   return {
