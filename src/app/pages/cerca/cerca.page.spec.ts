@@ -10,13 +10,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
 import { ArticleEntry } from '../../content/content.model';
-import { cercaRubriche } from '../../content/article-filter';
-import { articleId } from '../../content/article-link';
-import { altraScrittura } from '../../content/article-spelling';
-import { JsonService, RicercaParole } from '../../content/json.service';
+import { JsonService } from '../../content/json.service';
+import {
+  JsonServiceSearchMock,
+  createJsonServiceSearchMock,
+} from '../../content/json.service.mock';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
-import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
+import { MAX_SEARCH } from '../../content/search';
 import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { createShareServiceMock } from '../../services/share.service.mock';
@@ -36,15 +37,7 @@ describe('CercaPage', () => {
   let queryParamMap: BehaviorSubject<ParamMap>;
   let navigate: ReturnType<typeof vi.fn>;
   let code: readonly ArticleEntry[];
-  let json: {
-    MAX_SEARCH: number;
-    isRicercaArticolo: typeof isRicercaArticolo;
-    prepareSearch: () => void;
-    cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
-    cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
-    cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
-    altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
-  };
+  let json: JsonServiceSearchMock;
   let loader: ReturnType<typeof createLoaderServiceMock>;
   let alerts: ReturnType<typeof createAlertServiceMock>;
   let storage: ReturnType<typeof createStorageServiceMock>;
@@ -87,24 +80,7 @@ describe('CercaPage', () => {
     paramMap = new BehaviorSubject(convertToParamMap({}));
     queryParamMap = new BehaviorSubject(convertToParamMap({}));
     code = CODICE;
-    json = {
-      MAX_SEARCH,
-      isRicercaArticolo,
-      prepareSearch: vi.fn(),
-      cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
-      cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
-      // The word search reads through cercaTesto, so that a test may hold or fail that read.
-      cercaParole: vi.fn(async (q: string) => ({
-        testo: await json.cercaTesto(q),
-        rubriche: cercaRubriche(code, q),
-      })),
-      altraScrittura: vi.fn(async (q: string) =>
-        altraScrittura(
-          q,
-          new Set(code.flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
-        ),
-      ),
-    };
+    json = createJsonServiceSearchMock(() => code);
     loader = createLoaderServiceMock();
     alerts = createAlertServiceMock();
     storage = createStorageServiceMock();

@@ -1,12 +1,14 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { deferred } from '../../../testing/deferred';
 import { CODICE, manyHolding } from '../../../testing/search-fixture';
 import { ArticleEntry } from '../../content/content.model';
-import { cercaRubriche } from '../../content/article-filter';
-import { articleId } from '../../content/article-link';
-import { altraScrittura } from '../../content/article-spelling';
-import { JsonService, RicercaParole } from '../../content/json.service';
-import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from '../../content/search';
+import { JsonService } from '../../content/json.service';
+import {
+  JsonServiceSearchMock,
+  createJsonServiceSearchMock,
+} from '../../content/json.service.mock';
+import { MAX_SEARCH, cercaArticolo, cercaTesto } from '../../content/search';
 import { AlertService } from '../../shell/alert.service';
 import { createAlertServiceMock } from '../../shell/alert.service.mock';
 import { LoaderService } from '../../shell/loader.service';
@@ -15,31 +17,11 @@ import { SEARCH_PAUSE, SearchSession } from './search-session';
 
 const PAUSE = 300;
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 const labels = (entries: readonly ArticleEntry[]) => entries.map((entry) => entry.articolo);
 
 describe('SearchSession', () => {
   let code: readonly ArticleEntry[];
-  let json: {
-    MAX_SEARCH: number;
-    isRicercaArticolo: typeof isRicercaArticolo;
-    prepareSearch: () => void;
-    cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
-    cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
-    cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
-    altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
-  };
+  let json: JsonServiceSearchMock;
   let loader: ReturnType<typeof createLoaderServiceMock>;
   let alerts: ReturnType<typeof createAlertServiceMock>;
   let screen: EnvironmentInjector;
@@ -60,24 +42,7 @@ describe('SearchSession', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     code = CODICE;
-    json = {
-      MAX_SEARCH,
-      isRicercaArticolo,
-      prepareSearch: vi.fn(),
-      cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code, q)),
-      cercaTesto: vi.fn(async (q: string) => cercaTesto(code, q)),
-      // The word search reads through cercaTesto, so that a test may hold or fail that read.
-      cercaParole: vi.fn(async (q: string) => ({
-        testo: await json.cercaTesto(q),
-        rubriche: cercaRubriche(code, q),
-      })),
-      altraScrittura: vi.fn(async (q: string) =>
-        altraScrittura(
-          q,
-          new Set(code.flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
-        ),
-      ),
-    };
+    json = createJsonServiceSearchMock(() => code);
     loader = createLoaderServiceMock();
     alerts = createAlertServiceMock();
     TestBed.configureTestingModule({

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { deferred } from '../../../testing/deferred';
 import { ArticleEntry, TitleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
@@ -35,19 +36,6 @@ const ARTICLES: ArticleEntry[] = [
 ];
 
 const KNOWN = ['Art. 17.', 'Art. 21.', 'Art. 519.', 'Art. 575.'];
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function open(id: string | null) {
   const title = deferred<TitleEntry | undefined>();
