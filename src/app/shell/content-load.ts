@@ -8,6 +8,10 @@ import { Loading, LoaderService } from './loader.service';
  *
  * Created in a screen's field initialiser: a screen being left takes its overlay with it, even
  * while its read is still under way (the read goes on and fills the screen for a return).
+ *
+ * A screen whose read is a small local file can go without the overlay (`overlay: false`): the
+ * read then starts at once and fills the screen as soon as it answers, for on a slow phone
+ * raising the overlay costs more frames than the read itself.
  */
 export class ContentLoad {
   private readonly loader = inject(LoaderService);
@@ -16,7 +20,10 @@ export class ContentLoad {
 
   readonly failed = signal(false);
 
-  constructor() {
+  private readonly overlay: boolean;
+
+  constructor({ overlay = true }: { overlay?: boolean } = {}) {
+    this.overlay = overlay;
     // Ionic tells a screen that it is being left by an event on the screen's element, before
     // its transition; a screen kept on the way back hears it as well as one about to go.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
@@ -30,15 +37,15 @@ export class ContentLoad {
     const done = this.tasks.add();
     try {
       this.failed.set(false);
-      const loading = (this.loading = this.loader.raise());
-      await loading.shown;
+      const loading = this.overlay ? (this.loading = this.loader.raise()) : undefined;
+      await loading?.shown;
       try {
         await read();
       } catch (error) {
         console.error(error);
         this.failed.set(true);
       }
-      void loading.dismiss();
+      void loading?.dismiss();
     } finally {
       done();
     }

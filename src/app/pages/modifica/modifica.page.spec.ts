@@ -10,6 +10,7 @@ import { ModificaPage } from './modifica.page';
 
 async function open(id: string, dal?: string) {
   const json = { getJson: vi.fn(readModifiche) };
+  const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -22,19 +23,21 @@ async function open(id: string, dal?: string) {
         },
       },
       { provide: JsonService, useValue: json },
-      { provide: LoaderService, useValue: createLoaderServiceMock() },
+      { provide: LoaderService, useValue: loader },
     ],
   });
   const fixture = TestBed.createComponent(ModificaPage);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { fixture, json, el: fixture.nativeElement as HTMLElement };
+  return { fixture, json, loader, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('ModificaPage', () => {
   it('marks the inserted and the removed words of the article', async () => {
-    const { el } = await open('612-bis');
+    const { el, loader } = await open('612-bis');
+    // Small local reads: the marks come with no overlay before them.
+    expect(loader.raise).not.toHaveBeenCalled();
     expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
     const paragraphs = [...el.querySelectorAll('.changes .paragraph')];
     expect(

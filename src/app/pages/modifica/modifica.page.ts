@@ -64,7 +64,8 @@ export class ModificaPage implements OnInit {
   private readonly json = inject(JsonService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly content = new ContentLoad();
+  // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
+  protected readonly content = new ContentLoad({ overlay: false });
 
   /** The comparison read; null when there is none, undefined until read. */
   protected readonly confronto = signal<Confronto | null | undefined>(undefined);
@@ -121,9 +122,8 @@ export class ModificaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
-    // The reads go on while the overlay comes up: both take a few frames on a slow phone. The
-    // file of the comparison the address names is read with the list that says whether there
-    // is one; only an unknown or missing date waits for the list to name the newest.
+    // The file of the comparison the address names is read with the list that says whether
+    // there is one; only an unknown or missing date waits for the list to name the newest.
     const dal = this.dal();
     const list = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
     const named = dal === null ? undefined : this.articles(dal);

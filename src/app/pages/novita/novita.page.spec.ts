@@ -12,6 +12,7 @@ import { NovitaPage } from './novita.page';
 async function open(dal: string | null) {
   const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
   const json = { getJson: vi.fn(readModifiche) };
+  const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -19,7 +20,7 @@ async function open(dal: string | null) {
       provideLinkRows(),
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: JsonService, useValue: json },
-      { provide: LoaderService, useValue: createLoaderServiceMock() },
+      { provide: LoaderService, useValue: loader },
     ],
   });
   const fixture = TestBed.createComponent(NovitaPage);
@@ -34,13 +35,15 @@ async function open(dal: string | null) {
         (a) => `${a.querySelector('.heading')?.textContent} | ${a.getAttribute('href')}`,
       ),
     ]);
-  return { fixture, el, json, query, groups };
+  return { fixture, el, json, loader, query, groups };
 }
 
 describe('NovitaPage', () => {
   it('groups the changes since the previous text: new, changed, repealed, one row each', async () => {
-    const { el, json, groups } = await open(null);
+    const { el, json, loader, groups } = await open(null);
     expect(json.getJson).toHaveBeenCalledWith(JsonService.MODIFICHE);
+    // A small local read: the rows come with no overlay before them.
+    expect(loader.raise).not.toHaveBeenCalled();
     expect(el.querySelector('ion-title')?.textContent).toBe('Novità');
     expect(groups()).toEqual([
       ['Articoli nuovi', 'Art. 577-bis. | /novita/577-bis?dal=30.07.2025'],

@@ -47,7 +47,8 @@ export class NovitaPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly content = new ContentLoad();
+  // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
+  protected readonly content = new ContentLoad({ overlay: false });
 
   protected readonly modifiche = signal<Elenco[]>([]);
   private readonly dal = signal<string | null>(null);
@@ -71,7 +72,6 @@ export class NovitaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
-    // The read goes on while the overlay comes up: both take a few frames on a slow phone.
     const read = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
     read.catch(() => undefined);
     return this.content.run(async () => {
