@@ -206,6 +206,10 @@ export function articleReferences(
   known: KnownArticles,
 ): ArticleReference[] {
   const references: ArticleReference[] = [];
+  // Until the index has been read no reference can become a link: no need to parse them.
+  if (known.size === 0) {
+    return references;
+  }
   for (const trigger of text.matchAll(TRIGGER)) {
     const parsed = parseReference(text, trigger.index + trigger[0].length);
     if (!parsed) {

@@ -27,7 +27,9 @@ export class ChangeMarks {
   of(articolo: string | undefined): ChangeMark | undefined {
     if (!this.asked) {
       this.asked = true;
-      void this.read();
+      // Asked while the first cards are drawn: the read and its parse wait until they are on
+      // screen, and the marks follow in the next drawing.
+      requestAnimationFrame(() => setTimeout(() => void this.read()));
     }
     return articolo === undefined ? undefined : this.marks().get(articolo);
   }

@@ -121,10 +121,11 @@ export class CercaPage implements AfterViewInit {
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
-    // Only cards on screen need to know which articles their text may link to.
+    // Only cards on screen need to know which articles their text may link to; the read waits
+    // until the cards are drawn, and the links follow in the next drawing.
     effect(() => {
       if (this.state().results.length > 0) {
-        void this.articles.load();
+        requestAnimationFrame(() => setTimeout(() => void this.articles.load()));
       }
     });
     // A number search names its query in the address, in place of the current entry, so that
