@@ -23,20 +23,10 @@ describe('the searches over the shipped code', () => {
     expect(labels(cercaArticolo(codice, query))).toEqual(expected);
   });
 
-  it('finds the eleven variants of 600 in code order', () => {
-    expect(labels(cercaArticolo(codice, '600'))).toEqual([
-      'Art. 600.',
-      'Art. 600-bis.',
-      'Art. 600-ter.',
-      'Art. 600-quater.',
-      'Art. 600-quater.1.',
-      'Art. 600-quinquies.',
-      'Art. 600-sexies.',
-      'Art. 600-septies.',
-      'Art. 600-septies.1.',
-      'Art. 600-septies.2.',
-      'Art. 600-octies.',
-    ]);
+  it('finds Art. 600. with every variant the code holds, in code order', () => {
+    const family = codice.filter((a) => /^Art\. 600[-.]/.test(a.articolo ?? ''));
+    expect(family).toHaveLength(11);
+    expect(cercaArticolo(codice, '600')).toEqual(family);
   });
 
   it('reads only paragraphs: a phrase of a heading alone finds nothing', () => {
