@@ -16,6 +16,8 @@ const root = resolve(here, '..');
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/marvesta/browser');
 const port = Number(process.env.BENCH_PORT ?? 4318);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// A comma-separated list of measures to take, the others skipped ("numberSearch,baseline").
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const base = `http://127.0.0.1:${port}`;
 const STEP_TIMEOUT = 20_000;
 
@@ -178,6 +180,7 @@ async function run(browser) {
   const out = {};
   const notes = [];
   const step = async (name, fn) => {
+    if (only && !only.includes(name)) return;
     try {
       out[name] = await fn();
     } catch (error) {
@@ -354,19 +357,20 @@ const median = (xs) => {
 
 async function main() {
   const server = await serve();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
   const samples = {};
   const notes = new Set();
+  let browser;
   try {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    });
     for (let i = 0; i < runs; i++) {
       const { out, notes: n } = await run(browser);
       for (const [k, v] of Object.entries(out)) (samples[k] ??= []).push(v);
@@ -374,7 +378,8 @@ async function main() {
       process.stderr.write(`run ${i + 1}/${runs} done\n`);
     }
   } finally {
-    await browser.close();
+    // A browser that failed to start must not leave the server holding the port.
+    await browser?.close();
     server.kill();
   }
 
