@@ -78,7 +78,8 @@ test.describe('fast input on the search screen', () => {
       const { release } = await holdFirstSearch(page);
       await page.goto('/cerca');
       await field(page).fill(first);
-      await expect(overlay(page)).toHaveCount(1);
+      // Up once the pause is over: the overlay is made, hidden, while the reader pauses.
+      await expect(overlay(page)).toBeVisible();
       // The first read is held, so the first to finish is the later search's.
       const later = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/marvesta.json'));
       await field(page).fill(second);
@@ -112,7 +113,7 @@ test.describe('fast input on the search screen', () => {
     await expect(page.locator('app-home app-link-row')).toHaveCount(4);
     await page.getByRole('link', { name: 'Cerca' }).click();
     await field(page).fill('pena');
-    await expect(overlay(page)).toHaveCount(1);
+    await expect(overlay(page)).toBeVisible();
     await page.goBack();
     // The way back is under way: home is coming in, the search screen still exists.
     await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
@@ -132,6 +133,8 @@ test.describe('fast input on the search screen', () => {
     await field(page).fill('pena');
     await page.goBack();
     await expect(page.locator('app-cerca')).toHaveCount(0);
+    // The overlay made for the search that never came goes with the screen.
+    await expect(overlay(page)).toHaveCount(0);
     await page.waitForTimeout(1300);
     expect(files.filter((f) => f === 'marvesta.json')).toEqual([]);
     await settled(page);

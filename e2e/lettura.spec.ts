@@ -88,7 +88,7 @@ test.describe('links between articles and notes', () => {
     await link.click();
     await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
     await expect(page.locator('app-cerca #art-575')).toBeVisible();
-    await expect(page.locator('app-cerca #art-575 ion-card-title')).toHaveText('Art. 575.');
+    await expect(page.locator('app-cerca #art-575 .card-title')).toHaveText('Art. 575.');
     await page.getByRole('button', { name: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/titolo\/2-titolo12$/);
   });

@@ -3,8 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // Ionic keeps the screens of the way back in the page, so each locator names its screen.
 const resultCard = (page: Page, articolo: string) =>
-  page.locator('app-cerca ion-card').filter({
-    has: page.locator('ion-card-title', {
+  page.locator('app-cerca app-article-card').filter({
+    has: page.locator('.card-title', {
       hasText: new RegExp(`^${articolo.replace(/[.]/g, '\\.')}$`),
     }),
   });
@@ -64,7 +64,7 @@ test('bookmarks outlive a reload, open their search and go on a confirmed full s
 
   await heading.locator('ion-item').click();
   await expect(page).toHaveURL(/\/cerca\/32\?articolo=32-bis$/);
-  await expect(page.locator('app-cerca ion-card ion-card-title')).toHaveText([
+  await expect(page.locator('app-cerca app-article-card .card-title')).toHaveText([
     'Art. 32.',
     'Art. 32-bis.',
     'Art. 32-ter.',
@@ -132,7 +132,9 @@ test('a bookmark stored under the old key of its number is listed, opens its art
   await expect(row.locator('ion-label')).toHaveText('Art. 640-bis. (Truffa aggravata)');
   await row.locator('ion-item').click();
   await expect(page).toHaveURL(/\/cerca\/640\?articolo=640-bis$/);
-  await expect(page.locator('app-cerca ion-card ion-card-title').first()).toHaveText('Art. 640.');
+  await expect(page.locator('app-cerca app-article-card .card-title').first()).toHaveText(
+    'Art. 640.',
+  );
 
   await page.goto('/segnalibri');
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { afterDrawn } from './after-drawn';
 import { articleId } from './article-link';
 import { JsonService } from './json.service';
 import { DAL_PARAM, changeMarkText } from './modifiche';
@@ -28,8 +29,8 @@ export class ChangeMarks {
     if (!this.asked) {
       this.asked = true;
       // Asked while the first cards are drawn: the read and its parse wait until they are on
-      // screen, and the marks follow in the next drawing.
-      requestAnimationFrame(() => setTimeout(() => void this.read()));
+      // screen, and the marks follow in a later drawing.
+      afterDrawn(() => void this.read());
     }
     return articolo === undefined ? undefined : this.marks().get(articolo);
   }

@@ -45,6 +45,29 @@ describe('LoaderService', () => {
     expect(overlays()).toBe(0);
   });
 
+  it('an overlay made ahead stays hidden until raised, and goes unseen when not needed', async () => {
+    loader.prepare();
+    loader.prepare();
+    await vi.waitFor(() => expect(overlays()).toBe(1));
+    const made = document.querySelector('ion-loading')!;
+    expect(made.classList).toContain('overlay-hidden');
+    const loading = loader.raise();
+    await loading.shown;
+    expect(document.querySelector('ion-loading')).toBe(made);
+    expect(made.classList).not.toContain('overlay-hidden');
+    await loading.dismiss();
+    expect(overlays()).toBe(0);
+
+    loader.prepare();
+    loader.unprepare();
+    await vi.waitFor(() => expect(overlays()).toBe(0));
+    // The next one is made anew.
+    await loader.showLoading();
+    expect(overlays()).toBe(1);
+    await loader.hideLoading();
+    expect(overlays()).toBe(0);
+  });
+
   it('an overlay taken down before it is up never shows', async () => {
     const loading = loader.raise();
     const closed = loading.dismiss();

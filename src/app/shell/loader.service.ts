@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+/**
+ * The role Ionic gives an overlay closed by a swipe, which it takes down without playing its
+ * leave animation. Ours has none to show (`animated: false`), yet playing it would still keep
+ * the overlay, and the screen's focus, until the next frame: after the results it covered.
+ */
+const WITHOUT_LEAVE_ANIMATION = 'gesture';
+
 /** One "Caricamento..." overlay, which only its own `dismiss` takes down. */
 export class Loading {
   private overlay?: HTMLIonLoadingElement;
@@ -41,7 +48,7 @@ export class Loading {
     if (!this.closed) {
       this.forget(this);
       this.closed = this.presented
-        .then(() => this.overlay?.dismiss())
+        .then(() => this.overlay?.dismiss(undefined, WITHOUT_LEAVE_ANIMATION))
         .then(
           () => undefined,
           () => undefined,
@@ -62,18 +69,42 @@ export class LoaderService {
    */
   private readonly shown: Loading[] = [];
 
+  /** An overlay made ahead and still hidden, for the next `raise` to present. */
+  private ready?: Promise<HTMLIonLoadingElement>;
+
+  /**
+   * Makes the next overlay ahead, hidden, so that raising it costs only its presentation: a
+   * screen that knows an overlay is coming (a search waiting out its pause) calls this first.
+   */
+  prepare(): void {
+    if (!this.ready) {
+      const ready = this.create();
+      ready.catch(() => {
+        if (this.ready === ready) this.ready = undefined;
+      });
+      this.ready = ready;
+    }
+  }
+
+  /** The overlay made ahead is not needed after all: it goes without ever showing. */
+  unprepare(): void {
+    const ready = this.ready;
+    this.ready = undefined;
+    ready?.then(
+      (overlay) => overlay.remove(),
+      () => undefined,
+    );
+  }
+
   /**
    * Raises an overlay of the caller's own: whatever else is shown or hidden meanwhile, only the
    * returned handle takes it down, so a screen being left can drop its own overlay and no other.
    */
   raise(): Loading {
+    const made = this.ready ?? this.create();
+    this.ready = undefined;
     const loading = new Loading(
-      () =>
-        this.loading.create({
-          message: 'Caricamento...',
-          // Every read waits for the overlay to be up: an entry animation would delay each one.
-          animated: false,
-        }),
+      () => made,
       (gone) => {
         const index = this.shown.indexOf(gone);
         if (index >= 0) this.shown.splice(index, 1);
@@ -81,6 +112,14 @@ export class LoaderService {
     );
     this.shown.push(loading);
     return loading;
+  }
+
+  private create(): Promise<HTMLIonLoadingElement> {
+    return this.loading.create({
+      message: 'Caricamento...',
+      // Every read waits for the overlay to be up: an entry animation would delay each one.
+      animated: false,
+    });
   }
 
   /** Completes once the overlay is on screen; it stays until `hideLoading`. */

@@ -9,6 +9,7 @@ import {
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
+import { afterDrawn } from '../../content/after-drawn';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import {
@@ -54,8 +55,7 @@ describe('CercaPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const titles = () =>
-    [...el().querySelectorAll('ion-card-title')].map((t) => t.textContent?.trim());
+  const titles = () => [...el().querySelectorAll('.card-title')].map((t) => t.textContent?.trim());
   const text = () => el().textContent ?? '';
   const field = () => el().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
   const button = (label: string) =>
@@ -237,19 +237,32 @@ describe('CercaPage', () => {
     expect(titles()[0]).toBe('Art. 600.');
   });
 
-  it('a number search writes its query into the address in place of the entry; a word does not', async () => {
+  it('a number search writes its query into the address in place of the entry, once its cards are drawn; a word does not', async () => {
+    // The address follows the drawing: a wait of the same kind, asked later, ends after it.
+    const drawn = () => new Promise<void>((done) => afterDrawn(done));
     await create();
     await type('600');
+    expect(navigate).not.toHaveBeenCalled();
+    await drawn();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '600'], { replaceUrl: true });
     await type('pena');
+    await drawn();
     expect(navigate).toHaveBeenCalledTimes(1);
     // The address named the key already: it stays, the article it names with it.
     fixture.destroy();
     await create('600', '600-bis');
+    await drawn();
     expect(navigate).not.toHaveBeenCalled();
     labelled('Articolo successivo')!.click();
     await fixture.whenStable();
+    await drawn();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '601'], { replaceUrl: true });
+    // Gone to another screen before the address followed: it stays the other screen's.
+    labelled('Articolo successivo')!.click();
+    await fixture.whenStable();
+    fixture.componentInstance.ionViewWillLeave();
+    await drawn();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('an article named in the address is brought to the top among the cards of its key, and marked', async () => {

@@ -27,6 +27,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ARTICLE_PARAM, articleAnchor, articleHref, articleId } from '../../content/article-link';
+import { afterDrawn } from '../../content/after-drawn';
 import { ArticleEntry, Bookmark } from '../../content/content.model';
 import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
@@ -116,6 +117,8 @@ export class CercaPage implements AfterViewInit {
   /** A bookmark being saved: a second tap meanwhile would stack a second confirmation. */
   private saving = false;
   private entered = false;
+  /** The reader has gone to another screen: the address is no longer this screen's. */
+  private left = false;
 
   private readonly field = viewChild.required(IonSearchbar);
 
@@ -125,15 +128,20 @@ export class CercaPage implements AfterViewInit {
     // until the cards are drawn, and the links follow in the next drawing.
     effect(() => {
       if (this.state().results.length > 0) {
-        requestAnimationFrame(() => setTimeout(() => void this.articles.load()));
+        afterDrawn(() => void this.articles.load());
       }
     });
     // A number search names its query in the address, in place of the current entry, so that
-    // a reload or a return shows the same article.
+    // a reload or a return shows the same article. The navigation waits until the cards are
+    // drawn, which it would otherwise hold up.
     effect(() => {
       const query = this.session.lastNumberSearch();
       if (query !== undefined && this.routeKey !== query) {
-        void this.router.navigate(['/cerca', query], { replaceUrl: true });
+        afterDrawn(() => {
+          if (!this.left && this.session.lastNumberSearch() === query) {
+            void this.router.navigate(['/cerca', query], { replaceUrl: true });
+          }
+        });
       }
     });
     effect(() => {
@@ -151,6 +159,7 @@ export class CercaPage implements AfterViewInit {
 
   /** Back from the bookmarks screen, whose deletions the cards must show. */
   ionViewWillEnter(): void {
+    this.left = false;
     if (this.entered) {
       void this.readBookmarks();
     }
@@ -162,6 +171,7 @@ export class CercaPage implements AfterViewInit {
   }
 
   ionViewWillLeave(): void {
+    this.left = true;
     this.session.leave();
   }
 

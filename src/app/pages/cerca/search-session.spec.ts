@@ -136,17 +136,23 @@ describe('SearchSession', () => {
       expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('610');
     });
 
-    it.each(['', '   '])('a blank text %j searches nothing and keeps the hint', async (text) => {
-      session.write('999');
-      await vi.advanceTimersByTimeAsync(PAUSE);
-      expect(session.state().message).toBe('nothing-found');
-      session.write(text);
-      expect(session.state().message).toBe('hint');
-      await vi.advanceTimersByTimeAsync(PAUSE);
-      expect(json.cercaTesto).not.toHaveBeenCalled();
-      expect(loader.showLoading).toHaveBeenCalledTimes(1);
-      expect(session.state().message).toBe('hint');
-    });
+    it.each(['', '   '])(
+      'a blank text %j searches nothing, keeps the hint and drops the overlay made ahead',
+      async (text) => {
+        session.write('999');
+        expect(loader.prepare).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        expect(session.state().message).toBe('nothing-found');
+        session.write(text);
+        expect(loader.prepare).toHaveBeenCalledTimes(1);
+        expect(session.state().message).toBe('hint');
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        expect(json.cercaTesto).not.toHaveBeenCalled();
+        expect(loader.showLoading).toHaveBeenCalledTimes(1);
+        expect(loader.unprepare).toHaveBeenCalledTimes(1);
+        expect(session.state().message).toBe('hint');
+      },
+    );
   });
 
   it('starts the read while the overlay comes up, and shows nothing before it is up', async () => {
@@ -348,12 +354,13 @@ describe('SearchSession', () => {
   });
 
   describe('leaving mid-search', () => {
-    it('within the pause: no search starts', async () => {
+    it('within the pause: no search starts, and the overlay made ahead goes', async () => {
       session.write('pena');
       session.leave();
       await vi.advanceTimersByTimeAsync(PAUSE * 2);
       expect(json.cercaTesto).not.toHaveBeenCalled();
       expect(loader.showLoading).not.toHaveBeenCalled();
+      expect(loader.unprepare).toHaveBeenCalled();
     });
 
     it.each([

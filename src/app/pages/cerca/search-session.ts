@@ -71,7 +71,7 @@ export class SearchSession {
 
   private readonly query = signal<string | undefined>(undefined);
   private readonly numberSearch = signal<string | undefined>(undefined);
-  /** The query of the latest number search started: what the address should name. */
+  /** The query of the latest number search answered: what the address should name. */
   readonly lastNumberSearch = this.numberSearch.asReadonly();
   private readonly outcome = signal<Outcome>(NO_OUTCOME);
 
@@ -110,6 +110,10 @@ export class SearchSession {
   write(query: string): void {
     this.query.set(query);
     this.stopPause();
+    if (!blank(query)) {
+      // The overlay is made while the reader pauses; the pause's end only has to present it.
+      this.loader.prepare();
+    }
     const done = this.tasks.add();
     const timer = setTimeout(() => {
       this.pause = undefined;
@@ -147,6 +151,7 @@ export class SearchSession {
   leave(): void {
     this.turn++;
     this.stopPause();
+    this.loader.unprepare();
     for (const loading of this.overlays) {
       void loading.dismiss();
     }
@@ -168,14 +173,12 @@ export class SearchSession {
     // A query of blanks would gather the first articles of the code under the many-results
     // question; the screen keeps its hint instead.
     if (query === undefined || blank(query)) {
+      this.loader.unprepare();
       return;
     }
     const done = this.tasks.add();
+    const byNumber = this.json.isRicercaArticolo(query);
     try {
-      const byNumber = this.json.isRicercaArticolo(query);
-      if (byNumber) {
-        this.numberSearch.set(query);
-      }
       // The read runs while the overlay comes up; nothing is shown before the overlay is.
       const read: Promise<{ found: ArticleEntry[]; headings: ArticleEntry[] }> = byNumber
         ? this.json.cercaArticolo(query).then((found) => ({ found, headings: [] }))
@@ -230,6 +233,10 @@ export class SearchSession {
         this.show(query, found, headings);
       }
     } finally {
+      // Named once it has answered, whatever it found: the address then leads back to it.
+      if (byNumber && current()) {
+        this.numberSearch.set(query);
+      }
       done();
     }
   }

@@ -3,15 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  booleanAttribute,
   computed,
   inject,
   input,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { articleAnchor, articleId } from '../../content/article-link';
 import { KnownArticles } from '../../content/article-references';
@@ -33,8 +30,8 @@ const NO_ARTICLES: KnownArticles = new Map();
   templateUrl: './article-card.html',
   styleUrl: './article-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardTitle, NgTemplateOutlet, RouterLink, IonRouterLinkWithHref],
-  host: { '[id]': 'anchor()', '[class.ionic]': 'ionic()' },
+  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref],
+  host: { '[id]': 'anchor()' },
 })
 export class ArticleCard {
   private readonly nav = inject(NavController);
@@ -45,12 +42,6 @@ export class ArticleCard {
   readonly runs = input<readonly (readonly TextRun[])[]>();
   /** The articles a reference may link to; without them the text has no article links. */
   readonly known = input<KnownArticles>(NO_ARTICLES);
-  /**
-   * Drawn on Ionic's card and title rather than plain elements. The search screen shows a
-   * dozen cards at most and keeps them; a title screen shows over a hundred, and each Ionic
-   * part costs a component of its own.
-   */
-  readonly ionic = input(false, { transform: booleanAttribute });
 
   private readonly marks = inject(ChangeMarks, { optional: true });
   /** "Modificato dopo il ...", when the screen provides the marks and the article changed. */
