@@ -2,8 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 /** The font size of a paragraph of the first card on screen, in units of the root size. */
-async function paragraphSize(page: Page, screen: string): Promise<number> {
-  const paragraph = page.locator(`${screen} app-article-card .paragraph`).first();
+async function paragraphSize(
+  page: Page,
+  screen: string,
+  card = 'app-article-card',
+): Promise<number> {
+  const paragraph = page.locator(`${screen} ${card} .paragraph`).first();
   await expect(paragraph).toBeVisible();
   return paragraph.evaluate((p) => {
     const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
@@ -29,6 +33,8 @@ test.describe('text size', () => {
     await chooseTextSize(page, '130%');
     await page.goto('/titolo/2-titolo12');
     expect(await paragraphSize(page, 'app-titolo')).toBeCloseTo(0.875 * 1.3, 3);
+    await page.goto('/novita/612-bis?dal=30.07.2025');
+    expect(await paragraphSize(page, 'app-modifica', '.changes')).toBeCloseTo(0.875 * 1.3, 3);
     await page.goto('/cerca/575');
     expect(await paragraphSize(page, 'app-cerca')).toBeCloseTo(0.875 * 1.3, 3);
 
