@@ -16,6 +16,8 @@ const root = resolve(here, '..');
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/marvesta/browser');
 const port = Number(process.env.BENCH_PORT ?? 4318);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** How long, in ms, the page is left quiet before the bare read of the baseline. */
+const BASELINE_SETTLE = 1000;
 // A comma-separated list of measures to take, the others skipped ("numberSearch,baseline").
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const base = `http://127.0.0.1:${port}`;
@@ -298,14 +300,18 @@ async function run(browser) {
     );
   });
 
-  await step('baseline', () =>
-    page.evaluate(async () => {
+  await step('baseline', async () => {
+    // Once the search screen is quiet: what it reads after its cards (the link index, the
+    // marks) would otherwise run inside the bare read and swell it.
+    await waitSettled(page);
+    await page.waitForTimeout(BASELINE_SETTLE);
+    return page.evaluate(async () => {
       const t = performance.now();
       const response = await fetch('assets/json/marvesta.json');
       JSON.parse(await response.text());
       return performance.now() - t;
-    }),
-  );
+    });
+  });
 
   await step('wordSearch', async () => {
     await waitSettled(page);
