@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromiumLaunch } from '../tools/browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -367,16 +368,7 @@ async function main() {
   const notes = new Set();
   let browser;
   try {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunch);
     for (let i = 0; i < runs; i++) {
       const { out, notes: n } = await run(browser);
       for (const [k, v] of Object.entries(out)) (samples[k] ??= []).push(v);
