@@ -18,10 +18,10 @@ export class Loading {
   readonly shown: Promise<void>;
 
   constructor(
-    create: () => Promise<HTMLIonLoadingElement>,
+    made: Promise<HTMLIonLoadingElement>,
     private readonly forget: (loading: Loading) => void,
   ) {
-    this.shown = create().then(
+    this.shown = made.then(
       (overlay) => {
         if (this.closed) {
           // Taken down before it was up: it never shows.
@@ -103,13 +103,10 @@ export class LoaderService {
   raise(): Loading {
     const made = this.ready ?? this.create();
     this.ready = undefined;
-    const loading = new Loading(
-      () => made,
-      (gone) => {
-        const index = this.shown.indexOf(gone);
-        if (index >= 0) this.shown.splice(index, 1);
-      },
-    );
+    const loading = new Loading(made, (gone) => {
+      const index = this.shown.indexOf(gone);
+      if (index >= 0) this.shown.splice(index, 1);
+    });
     this.shown.push(loading);
     return loading;
   }
