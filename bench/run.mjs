@@ -62,11 +62,15 @@ const indexBook = libri.find((b) => b.route === '/indice');
 const lastIndexLabel = indice.at(-1).articolo;
 const lastCard12 = titolo12.at(-1).articolo;
 const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
-// What changed: the comparison with the oldest text has the longest list.
-const { dal: oldestDal } = json('modifiche.json').at(-1);
+// What changed: the comparison with the oldest text has the longest list, one file an article.
+const { dal: oldestDal, articoli: oldestRows } = json('modifiche.json').at(-1);
+const oldestFolder = `modifiche-${oldestDal.split('.').reverse().join('-')}`;
+const idOf = (label) => label.replace(/^Art\. /, '').replace(/\.$/, '');
 const oldest = {
   dal: oldestDal,
-  articoli: json(`modifiche-${oldestDal.split('.').reverse().join('-')}.json`),
+  articoli: oldestRows.map((row) =>
+    json(`${oldestFolder}/${idOf(row.articolo).replace(/\s+/g, '_')}.json`),
+  ),
 };
 const byKind = (kind) => oldest.articoli.filter((a) => a.modifica === kind).map((a) => a.articolo);
 const shownOrder = [...byKind('nuovo'), ...byKind('modificato'), ...byKind('abrogato')];
@@ -76,7 +80,7 @@ const runsOf = (a) => a.paragrafi.reduce((n, p) => n + p.length, a.intestazione?
 const changedLabel = oldest.articoli
   .filter((a) => a.modifica === 'modificato')
   .reduce((a, b) => (runsOf(b) > runsOf(a) ? b : a)).articolo;
-const changedId = changedLabel.replace(/^Art\. /, '').replace(/\.$/, '');
+const changedId = idOf(changedLabel);
 const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
 
 // ---- The initial JavaScript: what index.html loads before any lazy chunk ----

@@ -17,8 +17,8 @@ test.describe('the offline web app', () => {
       'attuazione',
       '2-titolo12',
       'modifiche',
-      'modifiche-2025-07-30',
-      'modifiche-2023-02-04',
+      'modifiche-2025-07-30/612-bis',
+      'modifiche-2023-02-04/628',
     ]) {
       expect(content?.urls).toContain(`/assets/json/${file}.json`);
     }

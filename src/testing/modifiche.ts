@@ -1,5 +1,6 @@
 import { JsonService } from '../app/content/json.service';
-import { changesRoute, elenco } from '../app/content/modifiche';
+import { articleId } from '../app/content/article-link';
+import { changeRoute, elenco } from '../app/content/modifiche';
 import { Confronto } from '../app/content/modifiche.model';
 
 /** The changes in two comparisons, each kind of change once. */
@@ -50,7 +51,9 @@ export const MODIFICHE: Confronto[] = [
 /** A fresh copy of one of the files those changes ship as, by its path; rejects any other. */
 export async function readModifiche(path: string): Promise<unknown> {
   if (path === JsonService.MODIFICHE) return MODIFICHE.map(elenco);
-  const confronto = MODIFICHE.find((c) => path === JsonService.getNameFromId(changesRoute(c.dal)));
-  if (!confronto) throw new Error(`${path}: not found`);
-  return structuredClone(confronto.articoli);
+  const change = MODIFICHE.flatMap((c) => c.articoli.map((a) => ({ dal: c.dal, a }))).find(
+    ({ dal, a }) => path === JsonService.getNameFromId(changeRoute(dal, articleId(a.articolo))),
+  );
+  if (!change) throw new Error(`${path}: not found`);
+  return structuredClone(change.a);
 }

@@ -2,8 +2,8 @@
  * The content build: reads the law-text sources and writes the app's content files into
  * public/assets/json/, then checks what it wrote and fails on any fault.
  */
-import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { CONTENT_SOURCE } from '../../src/app/content/content-source';
 import { isTitleFile } from '../../src/app/content/title-route';
 import { assembleContent, contentFiles } from './content';
@@ -17,11 +17,16 @@ function main(): number {
   const files = contentFiles(content);
 
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  // A title file left over from an older navigation table would still be served.
+  // A title file left over from an older navigation table would still be served, and so would
+  // the marked articles of an older build: those are written anew each time.
   for (const name of readdirSync(OUTPUT_DIR)) {
     if (isTitleFile(name) && !files.has(name)) unlinkSync(join(OUTPUT_DIR, name));
+    if (name.startsWith('modifiche-')) rmSync(join(OUTPUT_DIR, name), { recursive: true });
   }
-  for (const [name, text] of files) writeFileSync(join(OUTPUT_DIR, name), text);
+  for (const [name, text] of files) {
+    mkdirSync(dirname(join(OUTPUT_DIR, name)), { recursive: true });
+    writeFileSync(join(OUTPUT_DIR, name), text);
+  }
 
   const faults = [
     ...problems,

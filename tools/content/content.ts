@@ -1,4 +1,5 @@
-import { changesRoute, elenco } from '../../src/app/content/modifiche';
+import { articleId } from '../../src/app/content/article-link';
+import { changeRoute, elenco } from '../../src/app/content/modifiche';
 import type { Confronto } from '../../src/app/content/modifiche.model';
 import type {
   ArticleEntry,
@@ -136,10 +137,14 @@ export function contentFiles(content: Content): Map<string, string> {
   files.set('indice.json', toJson(content.indice, true));
   files.set('faq.json', toReadableJson(content.faq));
   files.set('attuazione.json', toJson(content.attuazione, false));
-  // The list apart from the marked texts, and a file per comparison: each screen reads only
-  // what it shows.
+  // The list apart from the marked texts, and a file per article of each comparison: each
+  // screen reads only what it shows.
   files.set('modifiche.json', toJson(content.modifiche.map(elenco), true));
   for (const confronto of content.modifiche)
-    files.set(`${changesRoute(confronto.dal)}.json`, toJson(confronto.articoli, true));
+    for (const change of confronto.articoli)
+      files.set(
+        `${changeRoute(confronto.dal, articleId(change.articolo))}.json`,
+        toJson(change, true),
+      );
   return files;
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
 import {
   ATTUAZIONE_SHAPE,
-  CHANGES_SHAPE,
+  CHANGE_SHAPE,
   CODICE_SHAPE,
   ELENCHI_SHAPE,
   FAQ_SHAPE,
@@ -16,6 +16,7 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
+import { isChangeFile } from '../../src/app/content/modifiche';
 import { assembleContent, contentFiles } from './content';
 import { readInputs, sourcesDir } from './sources';
 
@@ -257,7 +258,7 @@ describe('the shape of every file', () => {
       const shape =
         shapes[name] ??
         (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined) ??
-        (/^modifiche-\d{4}-\d{2}-\d{2}\.json$/.test(name) ? CHANGES_SHAPE : undefined);
+        (isChangeFile(name) ? CHANGE_SHAPE : undefined);
       return shape !== undefined && !shape(read(name));
     });
     expect(refused).toEqual([]);

@@ -275,8 +275,14 @@ describe('validateFiles', () => {
     [
       'a changes file that names an article the code lacks',
       (f) => {
-        for (const name of ['modifiche.json', 'modifiche-2023-02-04.json'])
-          f.set(name, f.get(name)!.replace('"Art. 314-bis."', '"Art. 314-decies."'));
+        const [from, to] = [
+          'modifiche-2023-02-04/314-bis.json',
+          'modifiche-2023-02-04/314-decies.json',
+        ];
+        const rename = (text: string) => text.replace('"Art. 314-bis."', '"Art. 314-decies."');
+        f.set('modifiche.json', rename(f.get('modifiche.json')!));
+        f.set(to, rename(f.get(from)!));
+        f.delete(from);
       },
       'Art. 314-decies. is no article of the shipped code',
     ],
@@ -285,15 +291,27 @@ describe('validateFiles', () => {
       (f) =>
         f.set(
           'modifiche.json',
-          f.get('modifiche.json')!.replace('"Art. 314-bis."', '"Art. 314-ter."'),
+          f
+            .get('modifiche.json')!
+            .replace(/("Art\. 314-bis\.",[^}]*"modifica":")nuovo/, '$1abrogato'),
         ),
-      'modifiche.json, since 04.02.2023: the list is not the one of modifiche-2023-02-04.json',
+      'modifiche.json, since 04.02.2023: the list is not the one of the files in modifiche-2023-02-04',
     ],
     ['no changes file', (f) => f.delete('modifiche.json'), 'modifiche.json: missing'],
     [
-      'no file of a comparison',
-      (f) => f.delete('modifiche-2025-07-30.json'),
-      'modifiche-2025-07-30.json: missing',
+      'no file of an article that a list names',
+      (f) => f.delete('modifiche-2025-07-30/612-bis.json'),
+      'modifiche-2025-07-30/612-bis.json: missing',
+    ],
+    [
+      'a marked article that no list names',
+      (f) => f.set('modifiche-2025-07-30/575.json', f.get('modifiche-2025-07-30/612-bis.json')!),
+      'modifiche-2025-07-30/575.json: no list of modifiche.json names this article',
+    ],
+    [
+      'a marked article written as a list',
+      (f) => f.set('modifiche-2025-07-30/612-bis.json', '[]'),
+      'modifiche-2025-07-30/612-bis.json: the top level is not an object',
     ],
   ];
 

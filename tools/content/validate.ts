@@ -6,7 +6,8 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
-import { changesRoute, elenco } from '../../src/app/content/modifiche';
+import { articleId } from '../../src/app/content/article-link';
+import { changeRoute, changesFolder, elenco, isChangeFile } from '../../src/app/content/modifiche';
 import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
@@ -105,11 +106,14 @@ export function validateFiles(
       errors.push(`${name}: not valid JSON (${(e as Error).message})`);
       continue;
     }
+    // A marked article's file is that one object; every other file is a list of them.
+    const one = isChangeFile(name);
+    if (one) value = [value];
     if (
       !Array.isArray(value) ||
       value.some((v) => typeof v !== 'object' || v === null || Array.isArray(v))
     ) {
-      errors.push(`${name}: the top level is not an array of objects`);
+      errors.push(`${name}: the top level is not ${one ? 'an object' : 'an array of objects'}`);
       continue;
     }
     const faults: string[] = [];
@@ -151,13 +155,24 @@ export function validateFiles(
     if (/^\d-titolo/.test(route) && !titoli.has(route))
       errors.push(`${name}: no navigation row has this route`);
   }
-  // The comparisons whole again, each list checked against the marked articles of its file.
+  // The comparisons whole again from the files of their articles, each list checked against
+  // what those files hold, and no file left that a list does not name.
+  const named = new Set<string>();
   const changes = (elenchi: Elenco[]): Confronto[] =>
     elenchi.map((rows) => {
-      const name = `${changesRoute(String(rows.dal))}.json`;
-      const confronto = { dal: rows.dal, articoli: need(name) as ArticleChange[] };
-      if (parsed.has(name) && !isDeepStrictEqual(elenco(confronto), rows))
-        errors.push(`modifiche.json, since ${rows.dal}: the list is not the one of ${name}`);
+      const dal = String(rows.dal);
+      const names = (Array.isArray(rows.articoli) ? rows.articoli : []).map(
+        (row) => `${changeRoute(dal, articleId(String(row.articolo)))}.json`,
+      );
+      names.forEach((name) => named.add(name));
+      const confronto = {
+        dal: rows.dal,
+        articoli: names.flatMap((name) => need(name) as ArticleChange[]),
+      };
+      if (names.every((name) => parsed.has(name)) && !isDeepStrictEqual(elenco(confronto), rows))
+        errors.push(
+          `modifiche.json, since ${dal}: the list is not the one of the files in ${changesFolder(dal)}`,
+        );
       return confronto;
     });
   const content: Content = {
@@ -169,6 +184,10 @@ export function validateFiles(
     attuazione: need('attuazione.json') as ArticleEntry[],
     modifiche: changes(need('modifiche.json') as Elenco[]),
   };
+  for (const name of files.keys()) {
+    if (isChangeFile(name) && !named.has(name))
+      errors.push(`${name}: no list of modifiche.json names this article`);
+  }
   return [...errors, ...validateContent(content, options)];
 }
 

@@ -65,10 +65,9 @@ const isSegments = (value: unknown): boolean => Array.isArray(value) && value.ev
 export const ELENCHI_SHAPE: Shape<Elenco[]> = listOf<Elenco>(
   (entry) => isText(entry['dal']) && listOf(changeRow)(entry['articoli']),
 );
-export const CHANGES_SHAPE: Shape<ArticleChange[]> = listOf<ArticleChange>(
-  (entry) =>
-    changeRow(entry) &&
-    (entry['intestazione'] === undefined || isSegments(entry['intestazione'])) &&
-    Array.isArray(entry['paragrafi']) &&
-    entry['paragrafi'].every(isSegments),
-);
+export const CHANGE_SHAPE: Shape<ArticleChange> = (value: unknown): value is ArticleChange =>
+  isRecord(value) &&
+  changeRow(value) &&
+  (value['intestazione'] === undefined || isSegments(value['intestazione'])) &&
+  Array.isArray(value['paragrafi']) &&
+  value['paragrafi'].every(isSegments);

@@ -171,13 +171,18 @@ describe('JsonService', () => {
     ],
     [
       'a marked paragraph that is a string',
-      'assets/json/modifiche-2025-07-30.json',
-      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: ['testo'] }],
+      'assets/json/modifiche-2025-07-30/1.json',
+      { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: ['testo'] },
     ],
     [
       'a marked run without its words',
-      'assets/json/modifiche-2025-07-30.json',
-      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [[{ ins: 3 }]] }],
+      'assets/json/modifiche-2025-07-30/1.json',
+      { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [[{ ins: 3 }]] },
+    ],
+    [
+      'a marked article as a list of them',
+      'assets/json/modifiche-2025-07-30/1.json',
+      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [] }],
     ],
   ])('rejects %s', async (_, path, body) => {
     const read = service.getJson(path);
@@ -199,15 +204,13 @@ describe('JsonService', () => {
     ],
     [
       'a marked article',
-      'assets/json/modifiche-2023-02-04.json',
-      [
-        {
-          articolo: 'Art. 1.',
-          modifica: 'modificato',
-          intestazione: ['(Reati)'],
-          paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
-        },
-      ],
+      'assets/json/modifiche-2023-02-04/1.json',
+      {
+        articolo: 'Art. 1.',
+        modifica: 'modificato',
+        intestazione: ['(Reati)'],
+        paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
+      },
     ],
     ['a file of another kind, unchecked', 'assets/json/other.json', { any: 'shape' }],
   ])('accepts %s', async (_, path, body) => {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import {
   ATTUAZIONE_SHAPE,
-  CHANGES_SHAPE,
+  CHANGE_SHAPE,
   CODICE_SHAPE,
   ELENCHI_SHAPE,
   FAQ_SHAPE,
@@ -18,7 +18,7 @@ import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
-import { isChangesFile } from './modifiche';
+import { isChangeFile } from './modifiche';
 import { isTitleFile } from './title-route';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
@@ -70,8 +70,8 @@ export class JsonService {
     if (JsonService.SHAPES[path]) {
       return JsonService.SHAPES[path];
     }
-    if (path.startsWith(JsonService.PREFIX) && isChangesFile(name)) {
-      return CHANGES_SHAPE;
+    if (path.startsWith(JsonService.PREFIX) && isChangeFile(name)) {
+      return CHANGE_SHAPE;
     }
     return title ? TITLE_FILE_SHAPE : undefined;
   }

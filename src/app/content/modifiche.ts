@@ -21,16 +21,24 @@ export function confrontoDal<T extends { dal: string }>(
 }
 
 /**
- * The file, without its folder and ".json", of the marked articles of the comparison with the
- * older text of that date: "30.07.2025" -> "modifiche-2025-07-30", which sorts by date.
+ * The folder of the marked articles of the comparison with the older text of that date:
+ * "30.07.2025" -> "modifiche-2025-07-30", which sorts by date.
  */
-export function changesRoute(dal: string): string {
+export function changesFolder(dal: string): string {
   return 'modifiche-' + dal.split('.').reverse().join('-');
 }
 
-/** Whether a content file holds the marked articles of one comparison. */
-export function isChangesFile(name: string): boolean {
-  return /^modifiche-\d{4}-\d{2}-\d{2}\.json$/.test(name);
+/**
+ * The file, without ".json", of one article of that comparison, by the article's id: "612-bis"
+ * since "30.07.2025" -> "modifiche-2025-07-30/612-bis". A change view reads its article alone.
+ */
+export function changeRoute(dal: string, id: string): string {
+  return `${changesFolder(dal)}/${id.replace(/\s+/g, '_')}`;
+}
+
+/** Whether a content file, by its name under the content folder, holds one marked article. */
+export function isChangeFile(name: string): boolean {
+  return /^modifiche-\d{4}-\d{2}-\d{2}\/[^/]+\.json$/.test(name);
 }
 
 /** The list of a comparison, as the file "modifiche.json" holds it. */

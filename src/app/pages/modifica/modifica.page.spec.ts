@@ -71,11 +71,11 @@ describe('ModificaPage', () => {
     ['the comparison the address names', '314-bis', '04.02.2023', '2023-02-04', '04.02.2023'],
     ['the newest when the address names none', '612-bis', undefined, '2025-07-30', '30.07.2025'],
     ['the newest for a date it does not know', '612-bis', '01.01.2000', '2025-07-30', '30.07.2025'],
-  ])('reads the list and the file of %s, no other', async (_, id, dal, file, shown) => {
+  ])('reads the list and the article of %s, no other', async (_, id, dal, file, shown) => {
     const { el, json } = await open(id, dal);
     const files = json.getJson.mock.calls.map(([path]) => path);
     expect(files).toContain(JsonService.MODIFICHE);
-    expect(files).toContain(`assets/json/modifiche-${file}.json`);
+    expect(files).toContain(`assets/json/modifiche-${file}/${id}.json`);
     expect(files.filter((f) => /modifiche-(2023|2025)/.test(f))).toHaveLength(1);
     expect(el.querySelector('.legend')?.textContent).toContain(shown);
   });

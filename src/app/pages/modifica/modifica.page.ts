@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { distinctUntilChanged, map } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -16,8 +16,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, changesRoute, confrontoDal, currentArticle } from '../../content/modifiche';
-import { ArticleChange, ChangeSegment, Confronto, Elenco } from '../../content/modifiche.model';
+import { DAL_PARAM, changeRoute, confrontoDal, currentArticle } from '../../content/modifiche';
+import { ArticleChange, ChangeSegment, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { NotFound } from '../../shell/ui/not-found';
@@ -37,6 +37,12 @@ const runs = (segments: readonly ChangeSegment[]): Run[] =>
         ? { kind: 'ins', text: s.ins }
         : { kind: 'del', text: s.del },
   );
+
+/** What the change view read: the comparison's date and, when it changed then, the article. */
+interface Lettura {
+  dal: string;
+  change?: ArticleChange;
+}
 
 /**
  * One article with its changes since an older text marked word by word, and its current text
@@ -67,17 +73,15 @@ export class ModificaPage implements OnInit {
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
   protected readonly content = new ContentLoad({ overlay: false });
 
-  /** The comparison read; null when there is none, undefined until read. */
-  protected readonly confronto = signal<Confronto | null | undefined>(undefined);
+  /** What was read; null when there is no comparison at all, undefined until read. */
+  protected readonly lettura = signal<Lettura | null | undefined>(undefined);
   private readonly id = signal<string | null>(null);
   private readonly dal = signal<string | null>(null);
   /** Whether the current text shows plain, without the changes. */
   protected readonly plain = signal(false);
 
-  protected readonly change = computed(() =>
-    this.confronto()?.articoli.find((a) => articleId(a.articolo) === this.id()),
-  );
-  protected readonly notFound = computed(() => this.confronto() !== undefined && !this.change());
+  protected readonly change = computed(() => this.lettura()?.change);
+  protected readonly notFound = computed(() => this.lettura() !== undefined && !this.change());
   protected readonly marked = computed(() => {
     const change = this.change();
     return change
@@ -99,49 +103,53 @@ export class ModificaPage implements OnInit {
     return { path, query: { [ARTICLE_PARAM]: new URLSearchParams(query).get(ARTICLE_PARAM) } };
   });
   protected readonly backLink = computed(() => {
-    const dal = this.confronto()?.dal;
+    const dal = this.lettura()?.dal;
     return dal ? `/novita?${DAL_PARAM}=${encodeURIComponent(dal)}` : '/novita';
   });
 
   ngOnInit(): void {
-    const params = this.route.paramMap.subscribe((map) => this.id.set(map.get('id')));
-    // Another older text is another file: each one the address names is read anew.
-    const query = this.route.queryParamMap
-      .pipe(
-        map((m) => m.get(DAL_PARAM)),
-        distinctUntilChanged(),
-      )
-      .subscribe((dal) => {
+    // Another article or another older text is another file: each one the address names is
+    // read anew.
+    const address = combineLatest([
+      this.route.paramMap.pipe(map((m) => m.get('id'))),
+      this.route.queryParamMap.pipe(map((m) => m.get(DAL_PARAM))),
+    ])
+      .pipe(distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]))
+      .subscribe(([id, dal]) => {
+        this.id.set(id);
         this.dal.set(dal);
         void this.load();
       });
-    this.destroyRef.onDestroy(() => {
-      params.unsubscribe();
-      query.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => address.unsubscribe());
   }
 
   protected load(): Promise<void> {
-    // The file of the comparison the address names is read with the list that says whether
-    // there is one; only an unknown or missing date waits for the list to name the newest.
-    const dal = this.dal();
+    // The article's file under the date the address names is read with the list, and the list
+    // alone says whether the article is there; only an unknown or missing date waits for the
+    // list to name the newest comparison.
+    const [id, dal] = [this.id(), this.dal()];
     const list = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
-    const named = dal === null ? undefined : this.articles(dal);
+    const named = id === null || dal === null ? undefined : this.article(dal, id);
     list.catch(() => undefined);
     named?.catch(() => undefined);
     return this.content.run(async () => {
       const rows = confrontoDal(await list, dal);
       if (!rows) {
-        this.confronto.set(null);
+        this.lettura.set(null);
         return;
       }
-      const articoli = await (rows.dal === dal && named ? named : this.articles(rows.dal));
-      this.confronto.set({ dal: rows.dal, articoli });
+      const row = rows.articoli.find((a) => articleId(a.articolo) === id);
+      const change = row
+        ? await (rows.dal === dal && named
+            ? named
+            : this.article(rows.dal, articleId(row.articolo)))
+        : undefined;
+      this.lettura.set({ dal: rows.dal, change });
     });
   }
 
-  private articles(dal: string): Promise<ArticleChange[]> {
-    return this.json.getJson<ArticleChange[]>(JsonService.getNameFromId(changesRoute(dal)));
+  private article(dal: string, id: string): Promise<ArticleChange> {
+    return this.json.getJson<ArticleChange>(JsonService.getNameFromId(changeRoute(dal, id)));
   }
 
   protected show(value: unknown): void {
