@@ -8,8 +8,8 @@ import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { readModifiche } from '../../../testing/modifiche';
 import { ModificaPage } from './modifica.page';
 
-async function open(id: string, dal?: string) {
-  const json = { getJson: vi.fn(readModifiche) };
+async function open(id: string, dal?: string, read = readModifiche) {
+  const json = { getJson: vi.fn(read) };
   const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
@@ -71,12 +71,21 @@ describe('ModificaPage', () => {
     ['the comparison the address names', '314-bis', '04.02.2023', '2023-02-04', '04.02.2023'],
     ['the newest when the address names none', '612-bis', undefined, '2025-07-30', '30.07.2025'],
     ['the newest for a date it does not know', '612-bis', '01.01.2000', '2025-07-30', '30.07.2025'],
-  ])('reads the list and the article of %s, no other', async (_, id, dal, file, shown) => {
+  ])('reads the article of %s, no other', async (_, id, dal, file, shown) => {
     const { el, json } = await open(id, dal);
     const files = json.getJson.mock.calls.map(([path]) => path);
-    expect(files).toContain(JsonService.MODIFICHE);
     expect(files).toContain(`assets/json/modifiche-${file}/${id}.json`);
     expect(files.filter((f) => /modifiche-(2023|2025)/.test(f))).toHaveLength(1);
+    // Only an address without a date the build knows needs the list to find the comparison.
+    expect(files.includes(JsonService.MODIFICHE)).toBe(dal !== '04.02.2023');
     expect(el.querySelector('.legend')?.textContent).toContain(shown);
+  });
+
+  it('says the read failed, not that the article is missing, when its file cannot be read', async () => {
+    const { el } = await open('612-bis', '30.07.2025', (path) =>
+      path.endsWith('/612-bis.json') ? Promise.reject(new Error('offline')) : readModifiche(path),
+    );
+    expect(el.querySelector('app-not-found')).toBeNull();
+    expect(el.querySelector('.load-error')).not.toBeNull();
   });
 });

@@ -124,26 +124,31 @@ export class ModificaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
-    // The article's file under the date the address names is read with the list, and the list
-    // alone says whether the article is there; only an unknown or missing date waits for the
-    // list to name the newest comparison.
     const [id, dal] = [this.id(), this.dal()];
-    const list = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
-    const named = id === null || dal === null ? undefined : this.article(dal, id);
-    list.catch(() => undefined);
-    named?.catch(() => undefined);
     return this.content.run(async () => {
-      const rows = confrontoDal(await list, dal);
+      // The article's own file under the date the address names: the build writes one for
+      // every article of that comparison's list, and for no other.
+      let failure: unknown;
+      if (id !== null && dal !== null) {
+        const change = await this.article(dal, id).catch((error: unknown) => {
+          failure = error;
+          return undefined;
+        });
+        if (change) {
+          this.lettura.set({ dal, change });
+          return;
+        }
+      }
+      // Then the list tells a date it does not know (the newest comparison then) and an
+      // article that did not change from a file that could not be read.
+      const rows = confrontoDal(await this.json.getJson<Elenco[]>(JsonService.MODIFICHE), dal);
       if (!rows) {
         this.lettura.set(null);
         return;
       }
       const row = rows.articoli.find((a) => articleId(a.articolo) === id);
-      const change = row
-        ? await (rows.dal === dal && named
-            ? named
-            : this.article(rows.dal, articleId(row.articolo)))
-        : undefined;
+      if (row && rows.dal === dal) throw failure;
+      const change = row ? await this.article(rows.dal, articleId(row.articolo)) : undefined;
       this.lettura.set({ dal: rows.dal, change });
     });
   }
