@@ -29,6 +29,8 @@ test.describe('fast input on the search screen', () => {
     await page.waitForTimeout(1300);
     expect(files).toEqual([]);
     await expect(cardTitles(page)).toHaveCount(0);
+    // The card drawn unseen ahead of the first search is gone again, and read nothing.
+    await expect(page.locator('app-cerca app-article-card')).toHaveCount(0);
     await settled(page);
   });
 

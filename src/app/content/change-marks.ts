@@ -26,13 +26,15 @@ export class ChangeMarks {
 
   /** The mark of the article with that label, if it changed. */
   of(articolo: string | undefined): ChangeMark | undefined {
+    // A card without a label (the enacting decree) has no mark, and asks for none.
+    if (articolo === undefined) return undefined;
     if (!this.asked) {
       this.asked = true;
       // Asked while the first cards are drawn: the read and its parse wait until they are on
       // screen, and the marks follow in a later drawing.
       afterDrawn(() => void this.read());
     }
-    return articolo === undefined ? undefined : this.marks().get(articolo);
+    return this.marks().get(articolo);
   }
 
   private async read(): Promise<void> {

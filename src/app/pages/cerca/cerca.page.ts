@@ -45,6 +45,12 @@ import { SearchSession } from './search-session';
 /** How long, in ms, a card brought into view is kept at the top while the cards above settle. */
 const SETTLE = 1500;
 
+/** The unseen card's text: no article's, and no text that the screen shows. */
+const WARM_UP: ArticleEntry = {
+  titolo: 'Marvesta',
+  paragrafi: ['Marvesta, il codice penale.'],
+};
+
 interface Card {
   readonly entry: ArticleEntry;
   readonly runs: readonly (readonly TextRun[])[] | undefined;
@@ -166,8 +172,20 @@ export class CercaPage implements AfterViewInit {
     this.entered = true;
   }
 
+  /**
+   * A card drawn once, unseen, while the screen waits for its first search, then taken away:
+   * the first cards of a page otherwise pay for the card's stylesheet, its icons and the
+   * styles of its parts, which on a slow phone about doubles the styling of that frame.
+   */
+  protected readonly warmUp = signal<ArticleEntry | undefined>(undefined);
+
   ngAfterViewInit(): void {
     void this.wait();
+    afterDrawn(() => {
+      if (this.state().results.length > 0) return;
+      this.warmUp.set(WARM_UP);
+      afterDrawn(() => this.warmUp.set(undefined));
+    });
   }
 
   ionViewWillLeave(): void {
