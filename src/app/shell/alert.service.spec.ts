@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService, LEFT_WITH_SCREEN } from './alert.service';
 
@@ -51,6 +52,18 @@ describe('AlertService', () => {
     await closed(alert);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('warms up once: an alert made, never shown, gone again; a later question comes as ever', async () => {
+    const controller = TestBed.inject(AlertController);
+    const create = vi.spyOn(controller, 'create');
+    alerts.warmUp();
+    alerts.warmUp();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledOnce());
+    await create.mock.results[0].value;
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+    await alerts.alertOK('Fatto.');
+    expect(topAlert()?.header).toBe('Fatto.');
   });
 
   it('ignores an action that is not callable: "Annulla" then only closes', async () => {

@@ -18,6 +18,7 @@ export class AlertService {
   private readonly open = new Set<HTMLIonAlertElement>();
   /** Counts the steps back through the browser's history, which alerts do not survive. */
   private backs = 0;
+  private warmed = false;
 
   constructor() {
     // Every alert belongs to the screen that asked it. The browser's back (the back gesture of
@@ -40,6 +41,20 @@ export class AlertService {
       { text: 'Annulla', role: 'cancel', handler: () => run(onCancel) },
       { text: 'OK', role: 'confirm', handler: () => run(onConfirm) },
     ]);
+  }
+
+  /**
+   * Makes one alert, unseen, and takes it away: the first alert of a run otherwise brings the
+   * styles of its kind into the page as it comes, and a slow phone restyles the whole page for
+   * them. A screen calls it while it waits for the reader, if it may soon ask a question.
+   */
+  warmUp(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    this.alerts.create({ header: ' ', buttons: [] }).then(
+      (alert) => alert.remove(),
+      (error: unknown) => console.error(error),
+    );
   }
 
   async alertOK(header: string): Promise<void> {

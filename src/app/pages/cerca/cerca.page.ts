@@ -183,6 +183,8 @@ export class CercaPage implements AfterViewInit {
     void this.wait();
     afterDrawn(() => {
       if (this.state().results.length > 0) return;
+      // A word search of many results asks first: its question comes sooner, too.
+      this.alerts.warmUp();
       this.warmUp.set(WARM_UP);
       afterDrawn(() => this.warmUp.set(undefined));
     });
