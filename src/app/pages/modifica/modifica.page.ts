@@ -38,6 +38,19 @@ const runs = (segments: readonly ChangeSegment[]): Run[] =>
         : { kind: 'del', text: s.del },
   );
 
+/**
+ * A paragraph as the template draws it: most paragraphs of a changed article did not change,
+ * and one text in place of a run each spares the views of their runs.
+ */
+type Paragraph = { plain: string } | { runs: Run[] };
+
+const paragraph = (segments: readonly ChangeSegment[]): Paragraph => {
+  const [only, ...others] = segments;
+  return typeof only === 'string' && others.length === 0
+    ? { plain: only }
+    : { runs: runs(segments) };
+};
+
 /** What the change view read: the comparison's date and, when it changed then, the article. */
 interface Lettura {
   dal: string;
@@ -87,7 +100,7 @@ export class ModificaPage implements OnInit {
     return change
       ? {
           heading: change.intestazione ? runs(change.intestazione) : [],
-          paragraphs: change.paragrafi.map(runs),
+          paragraphs: change.paragrafi.map(paragraph),
         }
       : undefined;
   });
