@@ -45,10 +45,13 @@ import { SearchSession } from './search-session';
 /** How long, in ms, a card brought into view is kept at the top while the cards above settle. */
 const SETTLE = 1500;
 
-/** The unseen card's text: no article's, and no text that the screen shows. */
+/**
+ * The unseen card's text: no article's, and no text that the screen shows, but the parts of
+ * most cards, a note reference and an update note under its heading.
+ */
 const WARM_UP: ArticleEntry = {
   titolo: 'Marvesta',
-  paragrafi: ['Marvesta, il codice penale.'],
+  paragrafi: ['Marvesta (1).', '-------------', 'AGGIORNAMENTO (1)', 'Marvesta.'],
 };
 
 interface Card {
