@@ -81,6 +81,17 @@ describe('ModificaPage', () => {
     expect(el.querySelector('.legend')?.textContent).toContain(shown);
   });
 
+  it.each([
+    ['an id with a folder', '../../libri', '30.07.2025'],
+    ['a date of another form', '612-bis', '2025/../..'],
+  ])('reads no file that the address would name with %s', async (_, id, dal) => {
+    const { json } = await open(id, dal);
+    const files = json.getJson.mock.calls.map(([path]) => path);
+    expect(files.filter((f) => f !== JsonService.MODIFICHE)).toEqual(
+      id === '612-bis' ? ['assets/json/modifiche-2025-07-30/612-bis.json'] : [],
+    );
+  });
+
   it('says the read failed, not that the article is missing, when its file cannot be read', async () => {
     const { el } = await open('612-bis', '30.07.2025', (path) =>
       path.endsWith('/612-bis.json') ? Promise.reject(new Error('offline')) : readModifiche(path),

@@ -51,6 +51,13 @@ const paragraph = (segments: readonly ChangeSegment[]): Paragraph => {
     : { runs: runs(segments) };
 };
 
+/**
+ * The date and the article id of an address, as they may name a file: a date of the lists'
+ * form and an id without a folder. Any other address is looked up in the list alone.
+ */
+const FILE_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
+const FILE_ID = /^[\w .-]+$/;
+
 /** What the change view read: the comparison's date and, when it changed then, the article. */
 interface Lettura {
   dal: string;
@@ -142,7 +149,7 @@ export class ModificaPage implements OnInit {
       // The article's own file under the date the address names: the build writes one for
       // every article of that comparison's list, and for no other.
       let failure: unknown;
-      if (id !== null && dal !== null) {
+      if (id !== null && dal !== null && FILE_ID.test(id) && FILE_DATE.test(dal)) {
         const change = await this.article(dal, id).catch((error: unknown) => {
           failure = error;
           return undefined;
