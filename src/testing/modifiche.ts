@@ -1,6 +1,5 @@
 import { JsonService } from '../app/content/json.service';
-import { articleId } from '../app/content/article-link';
-import { changeRoute, elenco } from '../app/content/modifiche';
+import { changeFile, elenco } from '../app/content/modifiche';
 import { Confronto } from '../app/content/modifiche.model';
 
 /** The changes in two comparisons, each kind of change once. */
@@ -52,7 +51,7 @@ export const MODIFICHE: Confronto[] = [
 export async function readModifiche(path: string): Promise<unknown> {
   if (path === JsonService.MODIFICHE) return MODIFICHE.map(elenco);
   const change = MODIFICHE.flatMap((c) => c.articoli.map((a) => ({ dal: c.dal, a }))).find(
-    ({ dal, a }) => path === JsonService.getNameFromId(changeRoute(dal, articleId(a.articolo))),
+    ({ dal, a }) => path === JsonService.PREFIX + changeFile(dal, a.articolo),
   );
   if (!change) throw new Error(`${path}: not found`);
   return structuredClone(change.a);

@@ -1,5 +1,4 @@
-import { articleId } from '../../src/app/content/article-link';
-import { changeRoute, elenco } from '../../src/app/content/modifiche';
+import { changeFile, elenco } from '../../src/app/content/modifiche';
 import type { Confronto } from '../../src/app/content/modifiche.model';
 import type {
   ArticleEntry,
@@ -142,9 +141,6 @@ export function contentFiles(content: Content): Map<string, string> {
   files.set('modifiche.json', toJson(content.modifiche.map(elenco), true));
   for (const confronto of content.modifiche)
     for (const change of confronto.articoli)
-      files.set(
-        `${changeRoute(confronto.dal, articleId(change.articolo))}.json`,
-        toJson(change, true),
-      );
+      files.set(changeFile(confronto.dal, change.articolo), toJson(change, true));
   return files;
 }

@@ -6,8 +6,7 @@ import type {
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
-import { articleId } from '../../src/app/content/article-link';
-import { changeRoute, changesFolder, elenco, isChangeFile } from '../../src/app/content/modifiche';
+import { changeFile, changesFolder, elenco, isChangeFile } from '../../src/app/content/modifiche';
 import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
@@ -161,8 +160,8 @@ export function validateFiles(
   const changes = (elenchi: Elenco[]): Confronto[] =>
     elenchi.map((rows) => {
       const dal = String(rows.dal);
-      const names = (Array.isArray(rows.articoli) ? rows.articoli : []).map(
-        (row) => `${changeRoute(dal, articleId(String(row.articolo)))}.json`,
+      const names = (Array.isArray(rows.articoli) ? rows.articoli : []).map((row) =>
+        changeFile(dal, String(row.articolo)),
       );
       names.forEach((name) => named.add(name));
       const confronto = {

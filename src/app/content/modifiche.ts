@@ -36,6 +36,11 @@ export function changeRoute(dal: string, id: string): string {
   return `${changesFolder(dal)}/${id.replace(/\s+/g, '_')}`;
 }
 
+/** The name, under the content folder, of the file of that article (by its label) since that date. */
+export function changeFile(dal: string, articolo: string): string {
+  return `${changeRoute(dal, articleId(articolo))}.json`;
+}
+
 /** Whether a content file, by its name under the content folder, holds one marked article. */
 export function isChangeFile(name: string): boolean {
   return /^modifiche-\d{4}-\d{2}-\d{2}\/[^/]+\.json$/.test(name);
