@@ -112,6 +112,8 @@ test.describe('links between articles and notes', () => {
       'AGGIORNAMENTO (233)',
     ]);
     await expect(card.locator('.card-body')).not.toContainText('AGGIORNAMENTO');
+    // Only the note headings are link targets; the paragraphs under them carry no id at all.
+    await expect(notes.locator('.paragraph[id]')).toHaveCount(3);
     await expect(notes).toHaveCSS('border-top-style', 'solid');
 
     // A copy of the card is the law text: the links' words as they stand, no heading of the app.

@@ -31,7 +31,7 @@ const NO_ARTICLES: KnownArticles = new Map();
   styleUrl: './article-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref],
-  host: { '[id]': 'anchor()' },
+  host: { '[attr.id]': 'anchor()' },
 })
 export class ArticleCard {
   private readonly nav = inject(NavController);
@@ -63,7 +63,12 @@ export class ArticleCard {
     if (piece === undefined || others.length > 0 || piece.href !== undefined || piece.nota) {
       return undefined;
     }
-    const [run, ...rest] = piece.runs;
+    return this.runText(piece.runs);
+  }
+
+  /** The text of runs that are one unmarked run, drawn as one text node; else undefined. */
+  protected runText(runs: readonly TextRun[]): string | undefined {
+    const [run, ...rest] = runs;
     return run !== undefined && rest.length === 0 && !run.mark ? run.text : undefined;
   }
 
