@@ -62,6 +62,32 @@ test.describe('finding an article', () => {
     await expect.poll(() => belowContentTop(page, card(page, '416-bis'))).toBeLessThan(20);
   });
 
+  test('a link to the article the address already names brings its card back, also from a word search', async ({
+    page,
+  }) => {
+    const atTop = async (id: string) => Math.abs(await belowContentTop(page, card(page, id)));
+    await page.goto('/cerca/600?articolo=600-ter');
+    await expect.poll(() => atTop('600-ter')).toBeLessThan(20);
+    // The reader's touch ends the landing; then they read on to the next card.
+    await page.locator('app-cerca ion-content').dispatchEvent('pointerdown');
+    const link = card(page, '600-quater').getByRole('link', { name: '600-ter', exact: true });
+    await expect(link).toHaveAttribute('href', '/cerca/600?articolo=600-ter');
+    await card(page, '600-quater').scrollIntoViewIfNeeded();
+    await expect.poll(() => atTop('600-ter')).toBeGreaterThan(200);
+    await link.click();
+    await expect.poll(() => atTop('600-ter')).toBeLessThan(20);
+    await expect(card(page, '600-ter')).toHaveClass(/landed/);
+
+    // A word search leaves the address as it was: the link searches its key again.
+    await field(page).fill('accede intenzionalmente');
+    await expect(titles(page)).toHaveText(['Art. 600-quater.']);
+    await card(page, '600-quater').getByRole('link', { name: '600-ter', exact: true }).click();
+    await expect(field(page)).toHaveValue('600');
+    await expect(titles(page)).toHaveCount(11);
+    await expect.poll(() => atTop('600-ter')).toBeLessThan(20);
+    await expect(page).toHaveURL(/\/cerca\/600\?articolo=600-ter$/);
+  });
+
   for (const written of ['612 bis', '612bis', '612-BIS', '612 - bis', 'art. 612-bis']) {
     test(`"${written}" finds nothing and offers 612-bis, which one tap searches`, async ({
       page,

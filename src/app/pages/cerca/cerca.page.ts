@@ -9,6 +9,7 @@ import {
   afterNextRender,
   computed,
   effect,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -36,7 +37,7 @@ import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { ToastService } from '../../shell/toast.service';
-import { ArticleCard } from '../../shell/ui/article-card';
+import { ArticleCard, ArticleLanding } from '../../shell/ui/article-card';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
@@ -64,7 +65,11 @@ interface Card {
   templateUrl: './cerca.page.html',
   styleUrl: './cerca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [SearchSession, ChangeMarks],
+  providers: [
+    SearchSession,
+    ChangeMarks,
+    { provide: ArticleLanding, useExisting: forwardRef(() => CercaPage) },
+  ],
   imports: [
     ArticleCard,
     IonButton,
@@ -81,7 +86,7 @@ interface Card {
     SearchbarName,
   ],
 })
-export class CercaPage implements AfterViewInit {
+export class CercaPage implements AfterViewInit, ArticleLanding {
   protected readonly session = inject(SearchSession);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);
@@ -262,6 +267,27 @@ export class CercaPage implements AfterViewInit {
     };
     card.scrollIntoView({ block: 'start' });
     requestAnimationFrame(keep);
+  }
+
+  /**
+   * A link to the address already open, from one of its cards to another or from a card of a
+   * later word search, which leaves the address as it was: the card comes into view as if the
+   * address had been opened, its key searched again if other cards have taken its place.
+   */
+  landAt(href: string): boolean {
+    const target = this.router.parseUrl(href);
+    const id = target.queryParamMap.get(ARTICLE_PARAM);
+    const key = this.routeKey;
+    if (this.router.serializeUrl(target) !== this.router.url || id === null || key === null) {
+      return false;
+    }
+    if (this.state().results.some((entry) => entry.articolo && articleId(entry.articolo) === id)) {
+      this.land(id);
+    } else {
+      this.landing.set(id);
+      void this.session.searchNow(key);
+    }
+    return true;
   }
 
   /** Typed text: the article the address named no longer applies. */

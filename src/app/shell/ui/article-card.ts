@@ -20,6 +20,15 @@ import { TextRun } from '../../content/search-text';
 const NO_ARTICLES: KnownArticles = new Map();
 
 /**
+ * A screen that may already stand at the address an article link holds. The router takes a link
+ * to the current address for no step at all, so such a screen brings the article into view
+ * itself; it tells whether the link was its own to take.
+ */
+export abstract class ArticleLanding {
+  abstract landAt(href: string): boolean;
+}
+
+/**
  * One article in full: its label, heading and paragraphs, and whatever actions the screen puts
  * in. The card's element id is the article's anchor, so an address can scroll to it.
  * References to other articles of the code are links to them; the update notes stand apart,
@@ -44,6 +53,7 @@ export class ArticleCard {
   readonly known = input<KnownArticles>(NO_ARTICLES);
 
   private readonly marks = inject(ChangeMarks, { optional: true });
+  private readonly landing = inject(ArticleLanding, { optional: true });
   /** "Modificato dopo il ...", when the screen provides the marks and the article changed. */
   protected readonly mark = computed(() => this.marks?.of(this.article().articolo));
 
@@ -82,7 +92,9 @@ export class ArticleCard {
       return;
     }
     event.preventDefault();
-    void this.nav.navigateForward(href);
+    if (!this.landing?.landAt(href)) {
+      void this.nav.navigateForward(href);
+    }
   }
 
   /**
