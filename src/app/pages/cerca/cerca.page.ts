@@ -160,11 +160,7 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     });
     effect(() => {
       const id = this.landing();
-      const results = this.state().results;
-      if (
-        id !== undefined &&
-        results.some((entry) => entry.articolo && articleId(entry.articolo) === id)
-      ) {
+      if (id !== undefined && this.hasCard(id)) {
         afterNextRender({ write: () => this.land(id) }, { injector: this.injector });
       }
     });
@@ -269,6 +265,13 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     requestAnimationFrame(keep);
   }
 
+  /** Whether one of the cards on show is the article of that id. */
+  private hasCard(id: string): boolean {
+    return this.state().results.some(
+      (entry) => entry.articolo !== undefined && articleId(entry.articolo) === id,
+    );
+  }
+
   /**
    * A link to the address already open, from one of its cards to another or from a card of a
    * later word search, which leaves the address as it was: the card comes into view as if the
@@ -281,7 +284,7 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     if (this.router.serializeUrl(target) !== this.router.url || id === null || key === null) {
       return false;
     }
-    if (this.state().results.some((entry) => entry.articolo && articleId(entry.articolo) === id)) {
+    if (this.hasCard(id)) {
       this.land(id);
     } else {
       this.landing.set(id);
