@@ -82,7 +82,9 @@ test.describe('fast input on the search screen', () => {
       await field(page).fill(first);
       // Up once the pause is over: the overlay is made, hidden, while the reader pauses.
       await expect(overlay(page)).toBeVisible();
-      // The first read is held, so the first to finish is the later search's.
+      // The first read is held, so the first to finish is the later search's. That one is read
+      // halfway through its pause, so the held search may answer while the field still waits
+      // with the later text, which must stay in the field.
       const later = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/marvesta.json'));
       await field(page).fill(second);
       await later;

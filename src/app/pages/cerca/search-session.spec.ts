@@ -79,11 +79,11 @@ describe('SearchSession', () => {
     it('searches once the text has stood still for the whole pause, only the last text', async () => {
       for (const text of ['6', '60', '600']) {
         session.write(text);
-        await vi.advanceTimersByTimeAsync(PAUSE - 1);
+        await vi.advanceTimersByTimeAsync(PAUSE / 2 - 1);
       }
       expect(json.cercaArticolo).not.toHaveBeenCalled();
       expect(session.state().query).toBe('600');
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(PAUSE / 2 + 1);
       expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('600');
       await flush();
       expect(labels(session.state().results)).toEqual([
@@ -95,6 +95,71 @@ describe('SearchSession', () => {
       expect(session.state().message).toBeUndefined();
       expect(loader.showLoading).toHaveBeenCalledTimes(1);
       expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    describe('reading ahead', () => {
+      it('reads a text that has stood still for half the pause, and shows it only after the overlay', async () => {
+        session.write('600');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('600');
+        await flush();
+        expect(loader.showLoading).not.toHaveBeenCalled();
+        expect(session.state().results).toEqual([]);
+        const up = deferred<void>();
+        loader.showLoading.mockReturnValueOnce(up.promise);
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        // The pause's end searches with that read, and shows it once the overlay is up.
+        expect(session.state().results).toEqual([]);
+        up.resolve();
+        await flush();
+        expect(json.cercaArticolo).toHaveBeenCalledTimes(1);
+        expect(labels(session.state().results)[0]).toBe('Art. 600.');
+        expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+      });
+
+      it('a text changed after its read is read again, and the earlier read shows nothing', async () => {
+        const early = deferred<ArticleEntry[]>();
+        json.cercaArticolo.mockReturnValueOnce(early.promise);
+        session.write('60');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        session.write('734');
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        expect(json.cercaArticolo.mock.calls).toEqual([['60'], ['734']]);
+        expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+        early.resolve(cercaArticolo(code, '60'));
+        await flush();
+        expect(labels(session.state().results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+        // The Enter key after the pause has read nothing ahead: it reads afresh.
+        await session.searchNow();
+        expect(json.cercaArticolo).toHaveBeenCalledTimes(3);
+      });
+
+      it('the Enter key after the read uses it; leaving after it shows nothing', async () => {
+        session.write("nessuno puo'");
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await session.searchNow();
+        expect(json.cercaParole).toHaveBeenCalledTimes(1);
+        expect(labels(session.state().results)).toEqual(['Art. 1.', 'Art. 2.']);
+
+        session.write('734');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        session.leave();
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        expect(loader.showLoading).toHaveBeenCalledTimes(1);
+        expect(labels(session.state().results)).not.toContain('Art. 734.');
+      });
+
+      it('a read ahead that fails is reported by the search at the pause end', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        json.cercaArticolo.mockRejectedValueOnce(new Error('missing'));
+        session.write('600');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await flush();
+        expect(session.state().failed).toBe(false);
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        expect(session.state()).toMatchObject({ failed: true, results: [] });
+        expect(loader.hideLoading).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('is 1000 ms unless the screen says otherwise', () => {
@@ -284,6 +349,18 @@ describe('SearchSession', () => {
     expect(session.lastNumberSearch()).toBe('601');
     await session.searchNow('pena');
     expect(session.lastNumberSearch()).toBe('601');
+  });
+
+  it('a number search answering while the field holds a newer text does not name it', async () => {
+    const read = deferred<ArticleEntry[]>();
+    json.cercaArticolo.mockReturnValueOnce(read.promise);
+    void session.searchNow('73');
+    await flush();
+    session.write('pena');
+    read.resolve(cercaArticolo(code, '73'));
+    await flush();
+    expect(session.lastNumberSearch()).toBeUndefined();
+    expect(session.state().query).toBe('pena');
   });
 
   describe('the latest search started wins', () => {

@@ -17,6 +17,18 @@ import { Loading, LoaderService } from '../../shell/loader.service';
 /** How long, in ms, the field's text must stay unchanged before it is searched. */
 export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
 
+/**
+ * The share of the pause after which the still text is read ahead: typing seldom stops that
+ * long mid-word, and the read has the other half to finish before the pause ends.
+ */
+const READ_AHEAD = 0.5;
+
+/** What one search found: the cards, and for a word search the headings holding the words. */
+interface Answer {
+  readonly found: ArticleEntry[];
+  readonly headings: ArticleEntry[];
+}
+
 /** What the screen says under the cards: the hint of an empty field, or that nothing was found. */
 export type SearchMessage = 'hint' | 'nothing-found';
 
@@ -89,7 +101,13 @@ export class SearchSession {
 
   /** Counts the searches started: only the latest one may fill the screen. */
   private turn = 0;
-  private pause?: { timer: ReturnType<typeof setTimeout>; done: () => void };
+  private pause?: {
+    timer: ReturnType<typeof setTimeout>;
+    ahead: ReturnType<typeof setTimeout> | undefined;
+    done: () => void;
+  };
+  /** The read of the text the field has held still, started within the pause for its search. */
+  private ahead?: { query: string; read: Promise<Answer> };
   /** The overlays of the searches still running, each taken down by its own search. */
   private readonly overlays = new Set<Loading>();
   private ended = false;
@@ -110,9 +128,16 @@ export class SearchSession {
   write(query: string): void {
     this.query.set(query);
     this.stopPause();
+    this.ahead = undefined;
+    let ahead: ReturnType<typeof setTimeout> | undefined;
     if (!blank(query)) {
       // The overlay is made while the reader pauses; the pause's end only has to present it.
       this.loader.prepare();
+      // And the code is read once the text has stood still a while: the pause's end then
+      // finds the answer ready, or nearly. The overlay still comes first on screen.
+      ahead = setTimeout(() => {
+        this.ahead = { query, read: this.read(query) };
+      }, this.pauseLength * READ_AHEAD);
     }
     const done = this.tasks.add();
     const timer = setTimeout(() => {
@@ -120,7 +145,7 @@ export class SearchSession {
       done();
       void this.search(this.query());
     }, this.pauseLength);
-    this.pause = { timer, done };
+    this.pause = { timer, ahead, done };
   }
 
   /** Searches at once, without the pause: the reader has already chosen. */
@@ -151,6 +176,7 @@ export class SearchSession {
   leave(): void {
     this.turn++;
     this.stopPause();
+    this.ahead = undefined;
     this.loader.unprepare();
     for (const loading of this.overlays) {
       void loading.dismiss();
@@ -160,6 +186,7 @@ export class SearchSession {
   private stopPause(): void {
     if (this.pause) {
       clearTimeout(this.pause.timer);
+      clearTimeout(this.pause.ahead);
       this.pause.done();
       this.pause = undefined;
     }
@@ -169,6 +196,10 @@ export class SearchSession {
   async search(query: string | undefined): Promise<void> {
     const turn = ++this.turn;
     const current = () => turn === this.turn && !this.ended;
+    // A read made ahead serves the search of its own text, once.
+    const made = this.ahead;
+    this.ahead = undefined;
+    const ahead = made !== undefined && made.query === query ? made.read : undefined;
     this.outcome.set(NO_OUTCOME);
     // A query of blanks would gather the first articles of the code under the many-results
     // question; the screen keeps its hint instead.
@@ -180,13 +211,7 @@ export class SearchSession {
     const byNumber = this.json.isRicercaArticolo(query);
     try {
       // The read runs while the overlay comes up; nothing is shown before the overlay is.
-      const read: Promise<{ found: ArticleEntry[]; headings: ArticleEntry[] }> = byNumber
-        ? this.json.cercaArticolo(query).then((found) => ({ found, headings: [] }))
-        : this.json.cercaParole(query).then(({ testo, rubriche }) => ({
-            found: testo,
-            headings: rubriche,
-          }));
-      read.catch(() => undefined);
+      const read = ahead ?? this.read(query);
       const loading = this.loader.raise();
       this.overlays.add(loading);
       const hide = () => {
@@ -233,12 +258,26 @@ export class SearchSession {
         this.show(query, found, headings);
       }
     } finally {
-      // Named once it has answered, whatever it found: the address then leads back to it.
-      if (byNumber && current()) {
+      // Named once it has answered, whatever it found: the address then leads back to it. Not
+      // when the field holds a newer text, still in its pause: the screen would write the
+      // address's key back into the field over what the reader typed.
+      if (byNumber && current() && this.query() === query) {
         this.numberSearch.set(query);
       }
       done();
     }
+  }
+
+  /** A fresh read of the code, searched for the query; its failure is the search's to report. */
+  private read(query: string): Promise<Answer> {
+    const read = this.json.isRicercaArticolo(query)
+      ? this.json.cercaArticolo(query).then((found) => ({ found, headings: [] }))
+      : this.json.cercaParole(query).then(({ testo, rubriche }) => ({
+          found: testo,
+          headings: rubriche,
+        }));
+    read.catch(() => undefined);
+    return read;
   }
 
   /** The query read as a label written another way; a failed read offers nothing. */
