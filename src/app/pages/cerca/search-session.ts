@@ -210,7 +210,8 @@ export class SearchSession {
     const done = this.tasks.add();
     const byNumber = this.json.isRicercaArticolo(query);
     try {
-      // The read runs while the overlay comes up; nothing is shown before the overlay is.
+      // The read, made ahead or started now, runs while the overlay comes up; nothing is shown
+      // before the overlay is.
       const read = ahead ?? this.read(query);
       const loading = this.loader.raise();
       this.overlays.add(loading);
