@@ -103,7 +103,8 @@ export class SearchSession {
   private turn = 0;
   private pause?: {
     timer: ReturnType<typeof setTimeout>;
-    ahead: ReturnType<typeof setTimeout> | undefined;
+    /** Starts the read ahead, halfway through the pause. */
+    readTimer: ReturnType<typeof setTimeout> | undefined;
     done: () => void;
   };
   /** The read of the text the field has held still, started within the pause for its search. */
@@ -129,13 +130,13 @@ export class SearchSession {
     this.query.set(query);
     this.stopPause();
     this.ahead = undefined;
-    let ahead: ReturnType<typeof setTimeout> | undefined;
+    let readTimer: ReturnType<typeof setTimeout> | undefined;
     if (!blank(query)) {
       // The overlay is made while the reader pauses; the pause's end only has to present it.
       this.loader.prepare();
       // And the code is read once the text has stood still a while: the pause's end then
       // finds the answer ready, or nearly. The overlay still comes first on screen.
-      ahead = setTimeout(() => {
+      readTimer = setTimeout(() => {
         this.ahead = { query, read: this.read(query) };
       }, this.pauseLength * READ_AHEAD);
     }
@@ -145,7 +146,7 @@ export class SearchSession {
       done();
       void this.search(this.query());
     }, this.pauseLength);
-    this.pause = { timer, ahead, done };
+    this.pause = { timer, readTimer, done };
   }
 
   /** Searches at once, without the pause: the reader has already chosen. */
@@ -186,7 +187,7 @@ export class SearchSession {
   private stopPause(): void {
     if (this.pause) {
       clearTimeout(this.pause.timer);
-      clearTimeout(this.pause.ahead);
+      clearTimeout(this.pause.readTimer);
       this.pause.done();
       this.pause = undefined;
     }
