@@ -135,7 +135,10 @@ const probe = () => {
   window.__benchHasText = (text) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (n.data.trim() === text) return n.parentElement;
+      // Text drawn unseen (hidden, or set aside) is not yet in the page for the reader.
+      if (n.data.trim() === text && n.parentElement.checkVisibility({ visibilityProperty: true })) {
+        return n.parentElement;
+      }
     }
     return null;
   };

@@ -19,7 +19,7 @@ function holding(word: string): string[] {
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Articolo o parola' });
-const titles = (page: Page) => page.locator('app-cerca app-article-card .card-title');
+const titles = (page: Page) => page.locator('app-cerca app-article-card:visible .card-title');
 const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
 
 test.describe('search', () => {
@@ -69,7 +69,7 @@ test.describe('search', () => {
       'Art. 518.2.',
       ...ordinals.map((o) => `Art. 518-${o}.`),
     ]);
-    await expect(page.locator('app-cerca app-article-card').nth(1)).toContainText(
+    await expect(page.locator('app-cerca app-article-card:visible').nth(1)).toContainText(
       '(( (Ulteriori pene accessorie).)).',
     );
 
@@ -114,7 +114,7 @@ test.describe('search', () => {
     expect(expected.length).toBeLessThan(25);
     await expect(titles(page)).toHaveText(expected);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const first = page.locator('app-cerca app-article-card').first();
+    const first = page.locator('app-cerca app-article-card:visible').first();
     await expect(first.locator('mark').first()).toHaveText("Nessuno puo'");
     await expect(first.locator('p').first()).toHaveText(
       codice.find((a) => a.articolo === 'Art. 1.')!.paragrafi[0],

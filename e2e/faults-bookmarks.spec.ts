@@ -47,7 +47,7 @@ test.describe('a stored value that is not a bookmark', () => {
     await storeHolds(page, { guasto: 'null', '1': ONE });
     await page.goto('/cerca/2');
     await page
-      .locator('app-cerca app-article-card')
+      .locator('app-cerca app-article-card:visible')
       .first()
       .getByRole('button', { name: 'Segnalibro' })
       .click();
@@ -65,7 +65,7 @@ test.describe('a stored value that is not a bookmark', () => {
 
 test('a double tap on Segnalibro stores once and asks for one confirmation', async ({ page }) => {
   await page.goto('/cerca/519');
-  const button = page.locator('app-cerca app-article-card').first().getByRole('button', {
+  const button = page.locator('app-cerca app-article-card:visible').first().getByRole('button', {
     name: 'Segnalibro',
   });
   await expect(button).toBeVisible();

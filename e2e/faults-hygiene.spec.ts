@@ -68,7 +68,7 @@ plain.describe('the security policy', () => {
 
 async function bookmarkFirstCard(page: Page): Promise<void> {
   await page
-    .locator('app-cerca app-article-card')
+    .locator('app-cerca app-article-card:visible')
     .first()
     .getByRole('button', { name: 'Segnalibro' })
     .click();
@@ -102,7 +102,7 @@ test('no screen, overlay or alert raises a security policy violation', async ({ 
   await page.locator('app-cerca ion-searchbar input').fill('pena');
   await expect(page.locator('ion-alert')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('app-cerca app-article-card')).toHaveCount(25);
+  await expect(page.locator('app-cerca app-article-card:visible')).toHaveCount(25);
 
   await page.goto('/segnalibri');
   await expect(page.locator('app-segnalibri ion-item-sliding')).toHaveCount(1);

@@ -257,7 +257,7 @@ const confirmation = (page: Page) => page.locator('ion-alert');
 
 async function bookmark(page: Page, key: string, label: string): Promise<void> {
   await page.goto('/cerca/' + encodeURIComponent(key));
-  const card = page.locator('app-cerca app-article-card').filter({
+  const card = page.locator('app-cerca app-article-card:visible').filter({
     has: page.locator('.card-title', {
       hasText: new RegExp(`^${label.replace(/[.]/g, '\\.')}$`),
     }),
@@ -284,7 +284,7 @@ test.describe('store faults', () => {
       };
     });
     const button = page
-      .locator('app-cerca app-article-card')
+      .locator('app-cerca app-article-card:visible')
       .first()
       .getByRole('button', { name: 'Segnalibro' });
     await button.click();

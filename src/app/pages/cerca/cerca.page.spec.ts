@@ -8,6 +8,7 @@ import {
 } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
+import { deferred } from '../../../testing/deferred';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
 import { afterDrawn } from '../../content/after-drawn';
 import { ArticleEntry } from '../../content/content.model';
@@ -148,6 +149,35 @@ describe('CercaPage', () => {
       'pena',
       'PENA',
     ]);
+  });
+
+  it('draws the cards read ahead unseen, and shows those very cards once the overlay is up', async () => {
+    await create('734');
+    const up = deferred<void>();
+    loader.showLoading.mockReturnValueOnce(up.promise);
+    const bar = field();
+    bar.value = '600';
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '600' } }));
+    await vi.waitFor(() => expect(loader.showLoading).toHaveBeenCalledTimes(2));
+    fixture.detectChanges();
+    const cardsIn = (deck: string) => [...el().querySelectorAll(`${deck} app-article-card`)];
+    // Under the overlay: the cards of the last search gone, the new ones drawn but unseen.
+    expect(cardsIn('.deck.front')).toEqual([]);
+    const unseen = el().querySelector('.deck:not(.front)')!;
+    expect(unseen.hasAttribute('inert')).toBe(true);
+    const drawn = cardsIn('.deck:not(.front)');
+    expect(drawn.map((card) => card.querySelector('.card-title')?.textContent?.trim())).toEqual([
+      'Art. 600.',
+      'Art. 600-bis.',
+      'Art. 600-quater.',
+      'Art. 600-quater.1.',
+    ]);
+    expect(unseen.querySelectorAll('mark')).toHaveLength(0);
+    up.resolve();
+    await fixture.whenStable();
+    expect(cardsIn('.deck.front')).toEqual(drawn);
+    expect(cardsIn('.deck:not(.front)')).toEqual([]);
+    expect(el().querySelector('.deck.front')!.hasAttribute('inert')).toBe(false);
   });
 
   it('an article without heading has an empty subtitle; one without paragraphs has no text block', async () => {

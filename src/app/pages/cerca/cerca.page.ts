@@ -11,6 +11,7 @@ import {
   effect,
   forwardRef,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -41,7 +42,7 @@ import { ArticleCard, ArticleLanding } from '../../shell/ui/article-card';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
-import { SearchSession } from './search-session';
+import { SearchSession, StagedCards } from './search-session';
 
 /** How long, in ms, a card brought into view is kept at the top while the cards above settle. */
 const SETTLE = 1500;
@@ -59,6 +60,17 @@ interface Card {
   readonly entry: ArticleEntry;
   readonly runs: readonly (readonly TextRun[])[] | undefined;
 }
+
+interface Decks {
+  readonly lists: readonly Card[][];
+  /** The results each list was made from. */
+  readonly results: readonly (readonly ArticleEntry[])[];
+  /** The index of the list on screen. */
+  readonly front: number;
+}
+
+const NO_CARDS: Card[] = [];
+const NO_RESULTS: readonly ArticleEntry[] = [];
 
 @Component({
   selector: 'app-cerca',
@@ -102,16 +114,40 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
 
   protected readonly state = this.session.state;
   protected readonly known = this.articles.known;
-  protected readonly cards = computed<Card[]>(() => {
-    const { results, marked } = this.state();
-    // Nothing to mark after a number search: its cards take the plain text, one node a paragraph.
-    return results.map((entry) => ({
-      entry,
-      runs:
-        marked === ''
-          ? undefined
-          : entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
-    }));
+  /** The cards of each search's results, made once: the unseen ones go on screen as they are. */
+  private readonly cardsMade = new WeakMap<
+    readonly ArticleEntry[],
+    { marked: string; cards: Card[] }
+  >();
+
+  /**
+   * Two lists of cards: the one on screen, and the one a search about to answer draws unseen
+   * while its pause runs out. When that search shows its results, the lists swap their parts,
+   * so its cards go on screen as they were drawn.
+   */
+  protected readonly decks = linkedSignal<
+    { shown: readonly ArticleEntry[]; marked: string; staged: StagedCards | undefined },
+    Decks
+  >({
+    source: () => ({
+      shown: this.state().results,
+      marked: this.state().marked,
+      staged: this.session.staged(),
+    }),
+    computation: ({ shown, marked, staged }, previous) => {
+      const before = previous?.value ?? { lists: [], results: [], front: 0 };
+      const back = before.front === 0 ? 1 : 0;
+      const front = shown.length > 0 && before.results[back] === shown ? back : before.front;
+      const lists: Card[][] = [NO_CARDS, NO_CARDS];
+      const results: (readonly ArticleEntry[])[] = [NO_RESULTS, NO_RESULTS];
+      lists[front] = this.cardsOf(shown, marked);
+      results[front] = shown;
+      if (staged && staged.results !== shown) {
+        lists[1 - front] = this.cardsOf(staged.results, staged.marked);
+        results[1 - front] = staged.results;
+      }
+      return { lists, results, front };
+    },
   });
 
   /** "Nelle rubriche": one link row per article whose heading holds the words. */
@@ -232,7 +268,7 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     this.landing.set(undefined);
     const host = this.host.nativeElement;
     const anchor = articleAnchor(id);
-    const card = [...host.querySelectorAll<HTMLElement>('app-article-card')].find(
+    const card = [...host.querySelectorAll<HTMLElement>('.deck.front app-article-card')].find(
       (element) => element.id === anchor,
     );
     const content = host.querySelector('ion-content');
@@ -263,6 +299,23 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     };
     card.scrollIntoView({ block: 'start' });
     requestAnimationFrame(keep);
+  }
+
+  private cardsOf(results: readonly ArticleEntry[], marked: string): Card[] {
+    const made = this.cardsMade.get(results);
+    if (made?.marked === marked) {
+      return made.cards;
+    }
+    // Nothing to mark after a number search: its cards take the plain text, one node a paragraph.
+    const cards = results.map((entry) => ({
+      entry,
+      runs:
+        marked === ''
+          ? undefined
+          : entry.paragrafi.map((paragraph) => highlight(paragraph, marked)),
+    }));
+    this.cardsMade.set(results, { marked, cards });
+    return cards;
   }
 
   /** Whether one of the cards on show is the article of that id. */

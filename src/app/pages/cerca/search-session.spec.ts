@@ -162,6 +162,62 @@ describe('SearchSession', () => {
       });
     });
 
+    describe('cards drawn ahead', () => {
+      it.each([
+        ['600', '', 'Art. 600.'],
+        ["nessuno puo'", "nessuno puo'", 'Art. 1.'],
+      ])(
+        '"%s": offered once read, and shown by its search as those very results',
+        async (query, marked, first) => {
+          session.write(query);
+          await vi.advanceTimersByTimeAsync(PAUSE / 2);
+          await flush();
+          const staged = session.staged()!;
+          expect(labels(staged.results)[0]).toBe(first);
+          expect(staged.marked).toBe(marked);
+          expect(session.state().results).toEqual([]);
+          await vi.advanceTimersByTimeAsync(PAUSE / 2);
+          expect(session.state().results).toBe(staged.results);
+          expect(session.state().marked).toBe(marked);
+          expect(session.staged()).toBeUndefined();
+        },
+      );
+
+      it.each([
+        ['a word of many results, which asks first', 'pena', () => manyHolding(MAX_SEARCH)],
+        ['a number of no article', '9999', () => CODICE],
+        ['a word found only in headings', 'bis trentacinque', () => CODICE],
+      ])('%s: none offered', async (_, query, codice) => {
+        code = codice();
+        session.write(query);
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await flush();
+        expect(session.staged()).toBeUndefined();
+      });
+
+      it('a new text, leaving or a read answering after the pause take the offer back', async () => {
+        session.write('600');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await flush();
+        expect(session.staged()).toBeDefined();
+        session.write('734');
+        expect(session.staged()).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await flush();
+        expect(labels(session.staged()!.results)).toEqual(['Art. 734.', 'Art. 734-bis.']);
+        session.leave();
+        expect(session.staged()).toBeUndefined();
+
+        const late = deferred<ArticleEntry[]>();
+        json.cercaArticolo.mockReturnValueOnce(late.promise);
+        session.write('1');
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        late.resolve(cercaArticolo(code, '1'));
+        await flush();
+        expect(session.staged()).toBeUndefined();
+      });
+    });
+
     it('is 1000 ms unless the screen says otherwise', () => {
       TestBed.resetTestingModule();
       expect(TestBed.inject(SEARCH_PAUSE)).toBe(1000);

@@ -29,6 +29,13 @@ interface Answer {
   readonly headings: ArticleEntry[];
 }
 
+/** The cards of a search whose pause is running out, drawn unseen so that it answers sooner. */
+export interface StagedCards {
+  readonly results: readonly ArticleEntry[];
+  /** As in the state: the needle of a word search, empty after a number search. */
+  readonly marked: string;
+}
+
 /** What the screen says under the cards: the hint of an empty field, or that nothing was found. */
 export type SearchMessage = 'hint' | 'nothing-found';
 
@@ -86,6 +93,13 @@ export class SearchSession {
   /** The query of the latest number search answered: what the address should name. */
   readonly lastNumberSearch = this.numberSearch.asReadonly();
   private readonly outcome = signal<Outcome>(NO_OUTCOME);
+  private readonly stagedCards = signal<StagedCards | undefined>(undefined);
+  /**
+   * What the read ahead found, when its search will show it as cards: the screen may draw them
+   * unseen, and its search then shows these very results. Nothing else, and never on screen
+   * before the overlay.
+   */
+  readonly staged = this.stagedCards.asReadonly();
 
   readonly state = computed<SearchState>(() => {
     const query = this.query();
@@ -129,7 +143,7 @@ export class SearchSession {
   write(query: string): void {
     this.query.set(query);
     this.stopPause();
-    this.ahead = undefined;
+    this.dropAhead();
     let readTimer: ReturnType<typeof setTimeout> | undefined;
     if (!blank(query)) {
       // The overlay is made while the reader pauses; the pause's end only has to present it.
@@ -137,7 +151,17 @@ export class SearchSession {
       // And the code is read once the text has stood still a while: the pause's end then
       // finds the answer ready, or nearly. The overlay still comes first on screen.
       readTimer = setTimeout(() => {
-        this.ahead = { query, read: this.read(query) };
+        const read = this.read(query);
+        this.ahead = { query, read };
+        void read.then(
+          ({ found }) => {
+            // Only while it is still the read of the field's text and its search has not begun.
+            if (this.ahead?.read === read && this.showsCards(query, found)) {
+              this.stagedCards.set({ results: found, marked: this.marks(query) });
+            }
+          },
+          () => undefined,
+        );
       }, this.pauseLength * READ_AHEAD);
     }
     const done = this.tasks.add();
@@ -177,11 +201,28 @@ export class SearchSession {
   leave(): void {
     this.turn++;
     this.stopPause();
-    this.ahead = undefined;
+    this.dropAhead();
     this.loader.unprepare();
     for (const loading of this.overlays) {
       void loading.dismiss();
     }
+  }
+
+  private dropAhead(): void {
+    this.ahead = undefined;
+    this.stagedCards.set(undefined);
+  }
+
+  /** Whether a search of the query that found these shows them as cards at once. */
+  private showsCards(query: string, found: readonly ArticleEntry[]): boolean {
+    return (
+      found.length > 0 &&
+      (this.json.isRicercaArticolo(query) || found.length < this.json.MAX_SEARCH)
+    );
+  }
+
+  private marks(query: string): string {
+    return this.json.isRicercaArticolo(query) ? '' : needle(query);
   }
 
   private stopPause(): void {
@@ -201,6 +242,9 @@ export class SearchSession {
     const made = this.ahead;
     this.ahead = undefined;
     const ahead = made !== undefined && made.query === query ? made.read : undefined;
+    if (ahead === undefined) {
+      this.stagedCards.set(undefined);
+    }
     this.outcome.set(NO_OUTCOME);
     // A query of blanks would gather the first articles of the code under the many-results
     // question; the screen keeps its hint instead.
@@ -265,6 +309,10 @@ export class SearchSession {
       // address's key back into the field over what the reader typed.
       if (byNumber && current() && this.query() === query) {
         this.numberSearch.set(query);
+      }
+      // The cards drawn unseen are on screen now, or no longer wanted.
+      if (current()) {
+        this.stagedCards.set(undefined);
       }
       done();
     }
