@@ -325,7 +325,7 @@ async function run(browser) {
     await waitSettled(page);
     return search(
       'pena',
-      'const a = document.querySelector("ion-alert"); return !!a && /molti risultati/.test(a.textContent)',
+      'return [...document.querySelectorAll("ion-alert")].some((a) => a.checkVisibility() && /molti risultati/.test(a.textContent))',
     );
   });
 

@@ -3,11 +3,16 @@ import { AlertService } from './alert.service';
 
 /** Alerts that are up at once and never answered: a test runs the actions it needs itself. */
 export function createAlertServiceMock(): Mocked<
-  Pick<AlertService, 'alertOK' | 'alertOKAnnulla' | 'warmUp'>
+  Pick<
+    AlertService,
+    'alertOK' | 'alertOKAnnulla' | 'warmUp' | 'prepareQuestion' | 'unprepareQuestion'
+  >
 > {
   return {
     alertOK: vi.fn(async () => undefined),
     alertOKAnnulla: vi.fn(async () => undefined),
     warmUp: vi.fn(),
+    prepareQuestion: vi.fn(),
+    unprepareQuestion: vi.fn(),
   };
 }

@@ -195,6 +195,24 @@ describe('SearchSession', () => {
         expect(session.staged()).toBeUndefined();
       });
 
+      it('a word of many results has its question made ahead, and a new text takes it away', async () => {
+        code = manyHolding(MAX_SEARCH);
+        session.write('pena');
+        await vi.advanceTimersByTimeAsync(PAUSE / 2);
+        await flush();
+        expect(alerts.prepareQuestion).toHaveBeenCalledExactlyOnceWith(
+          'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi 25 articoli?',
+        );
+        alerts.unprepareQuestion.mockClear();
+        session.write('pen');
+        expect(alerts.unprepareQuestion).toHaveBeenCalled();
+        // The question asked at the pause's end is the same text, which takes the one made.
+        await vi.advanceTimersByTimeAsync(PAUSE);
+        expect(alerts.alertOKAnnulla.mock.calls[0][0]).toBe(
+          alerts.prepareQuestion.mock.calls[1][0],
+        );
+      });
+
       it('a new text, leaving or a read answering after the pause take the offer back', async () => {
         session.write('600');
         await vi.advanceTimersByTimeAsync(PAUSE / 2);

@@ -155,9 +155,15 @@ export class SearchSession {
         this.ahead = { query, read };
         void read.then(
           ({ found }) => {
-            // Only while it is still the read of the field's text and its search has not begun.
-            if (this.ahead?.read === read && this.showsCards(query, found)) {
+            // Only while it is still the read of the field's text and its search has not begun:
+            // the cards it will show are drawn unseen, or the question it will ask is made.
+            if (this.ahead?.read !== read) {
+              return;
+            }
+            if (this.showsCards(query, found)) {
               this.stagedCards.set({ results: found, marked: this.marks(query) });
+            } else if (found.length >= this.json.MAX_SEARCH) {
+              this.alerts.prepareQuestion(this.question());
             }
           },
           () => undefined,
@@ -210,7 +216,12 @@ export class SearchSession {
 
   private dropAhead(): void {
     this.ahead = undefined;
+    this.dropStaged();
+  }
+
+  private dropStaged(): void {
     this.stagedCards.set(undefined);
+    this.alerts.unprepareQuestion();
   }
 
   /** Whether a search of the query that found these shows them as cards at once. */
@@ -243,7 +254,7 @@ export class SearchSession {
     this.ahead = undefined;
     const ahead = made !== undefined && made.query === query ? made.read : undefined;
     if (ahead === undefined) {
-      this.stagedCards.set(undefined);
+      this.dropStaged();
     }
     this.outcome.set(NO_OUTCOME);
     // A query of blanks would gather the first articles of the code under the many-results
@@ -310,9 +321,9 @@ export class SearchSession {
       if (byNumber && current() && this.query() === query) {
         this.numberSearch.set(query);
       }
-      // The cards drawn unseen are on screen now, or no longer wanted.
+      // What was made ahead is on screen now, or no longer wanted.
       if (current()) {
-        this.stagedCards.set(undefined);
+        this.dropStaged();
       }
       done();
     }
@@ -347,9 +358,7 @@ export class SearchSession {
     current: () => boolean,
   ): Promise<void> {
     return this.alerts.alertOKAnnulla(
-      'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
-        this.json.MAX_SEARCH +
-        ' articoli?',
+      this.question(),
       () => {
         if (current()) {
           this.outcome.set({ ...NO_OUTCOME, nothingFound: true });
@@ -360,6 +369,14 @@ export class SearchSession {
           this.show(query, found, headings);
         }
       },
+    );
+  }
+
+  private question(): string {
+    return (
+      'Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ' +
+      this.json.MAX_SEARCH +
+      ' articoli?'
     );
   }
 
