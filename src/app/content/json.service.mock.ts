@@ -13,6 +13,7 @@ export interface JsonServiceSearchMock {
   cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
   altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
+  getJson: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
 }
 
 /**
@@ -39,6 +40,8 @@ export function createJsonServiceSearchMock(
         new Set(code().flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
       ),
     ),
+    // The screen's other reads (the list the change marks come from) find nothing.
+    getJson: vi.fn(async () => []),
   };
   return mock;
 }
