@@ -63,14 +63,11 @@ interface Card {
 
 interface Decks {
   readonly lists: readonly Card[][];
-  /** The results each list was made from. */
-  readonly results: readonly (readonly ArticleEntry[])[];
   /** The index of the list on screen. */
   readonly front: number;
 }
 
 const NO_CARDS: Card[] = [];
-const NO_RESULTS: readonly ArticleEntry[] = [];
 
 @Component({
   selector: 'app-cerca',
@@ -135,18 +132,17 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
       staged: this.session.staged(),
     }),
     computation: ({ shown, marked, staged }, previous) => {
-      const before = previous?.value ?? { lists: [], results: [], front: 0 };
-      const back = before.front === 0 ? 1 : 0;
-      const front = shown.length > 0 && before.results[back] === shown ? back : before.front;
-      const lists: Card[][] = [NO_CARDS, NO_CARDS];
-      const results: (readonly ArticleEntry[])[] = [NO_RESULTS, NO_RESULTS];
-      lists[front] = this.cardsOf(shown, marked);
-      results[front] = shown;
+      const before = previous?.value ?? { lists: [NO_CARDS, NO_CARDS], front: 0 };
+      const cards = this.cardsOf(shown, marked);
+      // The results on screen are those drawn unseen: that list comes to the front as it is.
+      const back = 1 - before.front;
+      const front = cards.length > 0 && before.lists[back] === cards ? back : before.front;
+      const lists = [NO_CARDS, NO_CARDS];
+      lists[front] = cards;
       if (staged && staged.results !== shown) {
         lists[1 - front] = this.cardsOf(staged.results, staged.marked);
-        results[1 - front] = staged.results;
       }
-      return { lists, results, front };
+      return { lists, front };
     },
   });
 
