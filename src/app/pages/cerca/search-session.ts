@@ -160,9 +160,10 @@ export class SearchSession {
             if (this.ahead?.read !== read) {
               return;
             }
-            if (this.showsCards(query, found)) {
+            const shown = this.shownAs(query, found);
+            if (shown === 'cards') {
               this.stagedCards.set({ results: found, marked: this.marks(query) });
-            } else if (found.length >= this.json.MAX_SEARCH) {
+            } else if (shown === 'question') {
               this.alerts.prepareQuestion(this.question());
             }
           },
@@ -224,12 +225,17 @@ export class SearchSession {
     this.alerts.unprepareQuestion();
   }
 
-  /** Whether a search of the query that found these shows them as cards at once. */
-  private showsCards(query: string, found: readonly ArticleEntry[]): boolean {
-    return (
-      found.length > 0 &&
-      (this.json.isRicercaArticolo(query) || found.length < this.json.MAX_SEARCH)
-    );
+  /**
+   * How a search of the query shows what it found: nothing, its cards at once, or the
+   * many-results question first. A number search never asks: it finds one article's variants.
+   */
+  private shownAs(query: string, found: readonly ArticleEntry[]): 'nothing' | 'cards' | 'question' {
+    if (found.length === 0) {
+      return 'nothing';
+    }
+    return this.json.isRicercaArticolo(query) || found.length < this.json.MAX_SEARCH
+      ? 'cards'
+      : 'question';
   }
 
   private marks(query: string): string {
@@ -296,15 +302,14 @@ export class SearchSession {
       if (!current()) {
         return;
       }
-      if (found.length === 0) {
+      const shown = this.shownAs(query, found);
+      if (shown === 'nothing') {
         const offer =
           (byNumber ? undefined : lawSpelling(query)) ?? (await this.otherSpelling(query));
         if (current()) {
           this.outcome.set({ ...NO_OUTCOME, headings, nothingFound: true, offer });
         }
-      } else if (byNumber) {
-        this.outcome.set({ ...NO_OUTCOME, results: found });
-      } else if (found.length >= this.json.MAX_SEARCH) {
+      } else if (shown === 'question') {
         // Should the question be answered while the overlay is still fading out, Ionic leaves
         // the whole screen hidden from screen readers: ask once it has gone.
         await hidden;
@@ -381,6 +386,6 @@ export class SearchSession {
   }
 
   private show(query: string, found: ArticleEntry[], headings: ArticleEntry[]): void {
-    this.outcome.set({ ...NO_OUTCOME, results: found, headings, marked: needle(query) });
+    this.outcome.set({ ...NO_OUTCOME, results: found, headings, marked: this.marks(query) });
   }
 }
