@@ -15,9 +15,7 @@ async function noGraveViolation(page: Page): Promise<void> {
   expect(grave, grave.join('\n')).toEqual([]);
 }
 
-// Ionic's segment button takes the tap for the tab inside it.
-const choice = (page: Page, name: string) =>
-  shown(page).locator('ion-segment-button', { hasText: name });
+const choice = (page: Page, name: string) => shown(page).getByRole('tab', { name, exact: true });
 
 const group = (page: Page, heading: string) =>
   shown(page).locator('section.group', { has: page.getByRole('heading', { name: heading }) });
@@ -82,6 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await noGraveViolation(page);
 
       await choice(page, 'Testo vigente').click();
+      await expect(choice(page, 'Testo vigente')).toHaveAttribute('aria-selected', 'true');
       await expect(shown(page).locator('ins, del')).toHaveCount(0);
       await expect(
         shown(page).getByText("((La pena e' aumentata da un terzo a due terzi", { exact: false }),

@@ -48,14 +48,18 @@ describe('ModificaPage', () => {
 
   it('shows the current text plain at one tap, and the marks again at the next', async () => {
     const { fixture, el } = await open('612-bis');
-    const segment = el.querySelector('ion-segment')!;
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'vigente' } }));
+    const tab = (name: string) =>
+      [...el.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+        (t) => t.textContent?.trim() === name,
+      )!;
+    tab('Testo vigente').click();
     fixture.detectChanges();
+    expect(tab('Testo vigente').getAttribute('aria-selected')).toBe('true');
     expect(el.querySelector('ins, del')).toBeNull();
     expect(
       [...el.querySelectorAll('app-article-card .paragraph')].map((p) => p.textContent),
     ).toEqual(['Salvo che il fatto.', "((La pena e' aumentata))"]);
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'modifiche' } }));
+    tab('Modifiche').click();
     fixture.detectChanges();
     expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
   });

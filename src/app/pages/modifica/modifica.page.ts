@@ -9,10 +9,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
@@ -20,6 +17,7 @@ import { DAL_PARAM, changeRoute, confrontoDal, currentArticle } from '../../cont
 import { ArticleChange, ChangeSegment, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
+import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { NotFound } from '../../shell/ui/not-found';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
@@ -77,11 +75,9 @@ interface Lettura {
   imports: [
     RouterLink,
     IonRouterLinkWithHref,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
     IonToolbar,
     ArticleCard,
+    ChoiceTabs,
     NotFound,
     ScreenFrame,
   ],
@@ -99,6 +95,10 @@ export class ModificaPage implements OnInit {
   private readonly dal = signal<string | null>(null);
   /** Whether the current text shows plain, without the changes. */
   protected readonly plain = signal(false);
+  protected readonly readings: readonly Choice[] = [
+    { value: 'modifiche', label: 'Modifiche' },
+    { value: 'vigente', label: 'Testo vigente' },
+  ];
 
   protected readonly change = computed(() => this.lettura()?.change);
   protected readonly notFound = computed(() => this.lettura() !== undefined && !this.change());
@@ -177,7 +177,7 @@ export class ModificaPage implements OnInit {
     return this.json.getJson<ArticleChange>(JsonService.getNameFromId(changeRoute(dal, id)));
   }
 
-  protected show(value: unknown): void {
+  protected show(value: string): void {
     this.plain.set(value === 'vigente');
   }
 }

@@ -50,10 +50,14 @@ describe('NovitaPage', () => {
       ['Articoli modificati', 'Art. 612-bis. | /novita/612-bis?dal=30.07.2025'],
       ['Articoli abrogati', 'Art. 516. | /novita/516?dal=30.07.2025'],
     ]);
-    const choices = [...el.querySelectorAll('ion-segment-button')].map((b) =>
+    const choices = [...el.querySelectorAll('[role="tab"]')].map((b) => [
       b.textContent?.trim(),
-    );
-    expect(choices).toEqual(['dal 30.07.2025', 'dal 04.02.2023']);
+      b.getAttribute('aria-selected'),
+    ]);
+    expect(choices).toEqual([
+      ['dal 30.07.2025', 'true'],
+      ['dal 04.02.2023', 'false'],
+    ]);
   });
 
   it('shows the older comparison that the address names, and switches by the address', async () => {
@@ -62,8 +66,12 @@ describe('NovitaPage', () => {
       ['Articoli nuovi', 'Art. 314-bis. | /novita/314-bis?dal=04.02.2023'],
     ]);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment')!;
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '30.07.2025' } }));
+    const tabs = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+      '[role="tab"]',
+    );
+    tabs[1].click();
+    expect(navigate).not.toHaveBeenCalled();
+    tabs[0].click();
     expect(navigate).toHaveBeenCalledWith(
       [],
       expect.objectContaining({ queryParams: { dal: '30.07.2025' }, replaceUrl: true }),

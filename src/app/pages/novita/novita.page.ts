@@ -8,15 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
 import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
 import { Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
+import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
@@ -31,16 +29,7 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
   templateUrl: './novita.page.html',
   styleUrl: './novita.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonLabel,
-    IonList,
-    IonSegment,
-    IonSegmentButton,
-    IonToolbar,
-    HeadingRow,
-    LinkRow,
-    ScreenFrame,
-  ],
+  imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRow, ScreenFrame],
 })
 export class NovitaPage implements OnInit {
   private readonly json = inject(JsonService);
@@ -53,6 +42,9 @@ export class NovitaPage implements OnInit {
   protected readonly modifiche = signal<Elenco[]>([]);
   private readonly dal = signal<string | null>(null);
 
+  protected readonly choices = computed((): Choice[] =>
+    this.modifiche().map((c) => ({ value: c.dal, label: `dal ${c.dal}` })),
+  );
   protected readonly confronto = computed(() => confrontoDal(this.modifiche(), this.dal()));
   protected readonly groups = computed(() => {
     const confronto = this.confronto();
@@ -79,8 +71,8 @@ export class NovitaPage implements OnInit {
     });
   }
 
-  protected choose(dal: unknown): void {
-    if (typeof dal !== 'string' || dal === this.confronto()?.dal) return;
+  protected choose(dal: string): void {
+    if (dal === this.confronto()?.dal) return;
     void this.router.navigate([], {
       relativeTo: this.route,
       queryParams: { [DAL_PARAM]: dal },
