@@ -72,7 +72,6 @@ export class NovitaPage implements OnInit {
   }
 
   protected choose(dal: string): void {
-    if (dal === this.confronto()?.dal) return;
     void this.router.navigate([], {
       relativeTo: this.route,
       queryParams: { [DAL_PARAM]: dal },
