@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { searchCards, searchCardTitles as titles } from './search-cards';
 
 interface Article {
   articolo?: string;
@@ -19,7 +20,6 @@ function holding(word: string): string[] {
 }
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Articolo o parola' });
-const titles = (page: Page) => page.locator('app-cerca app-article-card:visible .card-title');
 const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
 
 test.describe('search', () => {
@@ -69,9 +69,7 @@ test.describe('search', () => {
       'Art. 518.2.',
       ...ordinals.map((o) => `Art. 518-${o}.`),
     ]);
-    await expect(page.locator('app-cerca app-article-card:visible').nth(1)).toContainText(
-      '(( (Ulteriori pene accessorie).)).',
-    );
+    await expect(searchCards(page).nth(1)).toContainText('(( (Ulteriori pene accessorie).)).');
 
     await page.getByRole('button', { name: 'Articolo successivo' }).click();
     await expect(field(page)).toHaveValue('519');
@@ -114,7 +112,7 @@ test.describe('search', () => {
     expect(expected.length).toBeLessThan(25);
     await expect(titles(page)).toHaveText(expected);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    const first = page.locator('app-cerca app-article-card:visible').first();
+    const first = searchCards(page).first();
     await expect(first.locator('mark').first()).toHaveText("Nessuno puo'");
     await expect(first.locator('p').first()).toHaveText(
       codice.find((a) => a.articolo === 'Art. 1.')!.paragrafi[0],

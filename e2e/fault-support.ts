@@ -36,8 +36,6 @@ export const test = base.extend<{ pageErrors: Error[]; policyViolations: string[
 
 export const overlay = (page: Page) => page.locator('ion-loading');
 export const field = (page: Page) => page.locator('app-cerca ion-searchbar input');
-export const cardTitles = (page: Page) =>
-  page.locator('app-cerca app-article-card:visible .card-title');
 export const noResult = (page: Page) => page.getByText('La ricerca non ha prodotto risultati.');
 export const hint = (page: Page) => page.getByText('Effettuare una ricerca per numero o parola.');
 

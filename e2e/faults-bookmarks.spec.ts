@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { settled, test } from './fault-support';
+import { searchCards } from './search-cards';
 
 const rows = (page: Page) => page.locator('app-segnalibri ion-item-sliding ion-label');
 /** The rows' texts in a fixed order: the store lists its keys in an order of its own. */
@@ -46,11 +47,7 @@ test.describe('a stored value that is not a bookmark', () => {
   test('does not stop new bookmarks from showing, nor a deletion', async ({ page }) => {
     await storeHolds(page, { guasto: 'null', '1': ONE });
     await page.goto('/cerca/2');
-    await page
-      .locator('app-cerca app-article-card:visible')
-      .first()
-      .getByRole('button', { name: 'Segnalibro' })
-      .click();
+    await searchCards(page).first().getByRole('button', { name: 'Segnalibro' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.goto('/segnalibri');
     await expect(rows(page)).toHaveCount(2);
@@ -65,7 +62,7 @@ test.describe('a stored value that is not a bookmark', () => {
 
 test('a double tap on Segnalibro stores once and asks for one confirmation', async ({ page }) => {
   await page.goto('/cerca/519');
-  const button = page.locator('app-cerca app-article-card:visible').first().getByRole('button', {
+  const button = searchCards(page).first().getByRole('button', {
     name: 'Segnalibro',
   });
   await expect(button).toBeVisible();

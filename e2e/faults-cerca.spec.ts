@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { cardTitles, field, hint, noResult, overlay, reads, settled, test } from './fault-support';
+import { field, hint, noResult, overlay, reads, settled, test } from './fault-support';
+import { searchCardTitles } from './search-cards';
 
 // The offline worker would answer from its caches and hide the broken files from the routes.
 test.use({ serviceWorkers: 'block' });
@@ -28,7 +29,7 @@ test.describe('fast input on the search screen', () => {
     await expect(hint(page)).toBeVisible();
     await page.waitForTimeout(1300);
     expect(files).toEqual([]);
-    await expect(cardTitles(page)).toHaveCount(0);
+    await expect(searchCardTitles(page)).toHaveCount(0);
     // The card drawn unseen ahead of the first search is gone again, and read nothing.
     await expect(page.locator('app-cerca app-article-card')).toHaveCount(0);
     await settled(page);
@@ -37,11 +38,11 @@ test.describe('fast input on the search screen', () => {
   test('editing a query within the pause searches only the last text', async ({ page }) => {
     const files = reads(page);
     await page.goto('/cerca/600');
-    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     await field(page).fill('');
     await field(page).pressSequentially('734');
     await field(page).press('Backspace');
-    await expect(cardTitles(page)).toHaveText(['Art. 73.']);
+    await expect(searchCardTitles(page)).toHaveText(['Art. 73.']);
     await settled(page);
     // The index is read too, once, for the links between articles.
     expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(2);
@@ -52,7 +53,7 @@ test.describe('fast input on the search screen', () => {
   }) => {
     const files = reads(page);
     await page.goto('/cerca/600');
-    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     // Ten clicks in one task: well within the pause, however slow the machine.
     const press = (name: string) =>
       page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
@@ -61,10 +62,10 @@ test.describe('fast input on the search screen', () => {
 
     await press('Articolo successivo');
     await expect(field(page)).toHaveValue('610');
-    await expect(cardTitles(page)).toHaveText(['Art. 610.']);
+    await expect(searchCardTitles(page)).toHaveText(['Art. 610.']);
     await press('Articolo precedente');
     await expect(field(page)).toHaveValue('600');
-    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     await settled(page);
     expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(3);
   });
@@ -89,7 +90,7 @@ test.describe('fast input on the search screen', () => {
       await field(page).fill(second);
       await later;
       if (shown) {
-        await expect(cardTitles(page)).toHaveText([...shown]);
+        await expect(searchCardTitles(page)).toHaveText([...shown]);
       }
       release();
       // The held search takes its own overlay down once it has read the file.
@@ -100,10 +101,10 @@ test.describe('fast input on the search screen', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(field(page)).toHaveValue(second);
       if (shown) {
-        await expect(cardTitles(page)).toHaveText([...shown]);
+        await expect(searchCardTitles(page)).toHaveText([...shown]);
       } else {
-        await expect(cardTitles(page)).toHaveCount(25);
-        await expect(cardTitles(page).first()).toHaveText('Art. 2.');
+        await expect(searchCardTitles(page)).toHaveCount(25);
+        await expect(searchCardTitles(page).first()).toHaveText('Art. 2.');
       }
       await expect(noResult(page)).toHaveCount(0);
     });
@@ -127,7 +128,7 @@ test.describe('fast input on the search screen', () => {
     await expect(page.locator('app-cerca')).toHaveCount(0);
     await page.getByRole('link', { name: 'Cerca' }).click();
     await expect(hint(page)).toBeVisible();
-    await expect(cardTitles(page)).toHaveCount(0);
+    await expect(searchCardTitles(page)).toHaveCount(0);
   });
 
   test('leaving within the pause runs no search', async ({ page }) => {

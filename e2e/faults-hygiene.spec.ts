@@ -2,6 +2,7 @@ import { expect, test as plain, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { settled, test } from './fault-support';
+import { searchCards } from './search-cards';
 
 const dist = resolve(process.env['E2E_DIST'] ?? 'dist/marvesta/browser');
 
@@ -67,11 +68,7 @@ plain.describe('the security policy', () => {
 });
 
 async function bookmarkFirstCard(page: Page): Promise<void> {
-  await page
-    .locator('app-cerca app-article-card:visible')
-    .first()
-    .getByRole('button', { name: 'Segnalibro' })
-    .click();
+  await searchCards(page).first().getByRole('button', { name: 'Segnalibro' }).click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -102,7 +99,7 @@ test('no screen, overlay or alert raises a security policy violation', async ({ 
   await page.locator('app-cerca ion-searchbar input').fill('pena');
   await expect(page.locator('ion-alert')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('app-cerca app-article-card:visible')).toHaveCount(25);
+  await expect(searchCards(page)).toHaveCount(25);
 
   await page.goto('/segnalibri');
   await expect(page.locator('app-segnalibri ion-item-sliding')).toHaveCount(1);

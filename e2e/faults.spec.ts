@@ -1,5 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { cardTitles, field, hint, noResult, reads, settled, test } from './fault-support';
+import { field, hint, noResult, reads, settled, test } from './fault-support';
+import { searchCardTitles, searchCards } from './search-cards';
 
 // The offline worker would answer from its caches and hide the broken files from the routes.
 test.use({ serviceWorkers: 'block' });
@@ -77,7 +78,7 @@ const screens: Screen[] = [
     name: 'number search',
     file: 'marvesta.json',
     open: (page) => page.goto('/cerca/600').then(() => undefined),
-    shown: (page) => expect(cardTitles(page).first()).toHaveText('Art. 600.'),
+    shown: (page) => expect(searchCardTitles(page).first()).toHaveText('Art. 600.'),
   },
   {
     name: 'word search',
@@ -86,7 +87,7 @@ const screens: Screen[] = [
       await page.goto('/cerca');
       await field(page).fill("nessuno puo'");
     },
-    shown: (page) => expect(cardTitles(page).first()).toHaveText('Art. 1.'),
+    shown: (page) => expect(searchCardTitles(page).first()).toHaveText('Art. 1.'),
   },
   {
     name: 'regulation',
@@ -199,7 +200,7 @@ test.describe('a route no link of the app makes', () => {
     test(`/cerca with ${name}: the no-result message`, async ({ page }) => {
       await page.goto('/cerca/' + id);
       await expect(noResult(page)).toBeVisible();
-      await expect(cardTitles(page)).toHaveCount(0);
+      await expect(searchCardTitles(page)).toHaveCount(0);
       await settled(page);
     });
   }
@@ -247,7 +248,7 @@ test.describe('a route no link of the app makes', () => {
     await expect(field(page)).toHaveValue('-0');
     await page.getByRole('button', { name: 'Articolo successivo' }).click();
     await expect(field(page)).toHaveValue('1');
-    await expect(cardTitles(page)).toHaveText(['Art. 1.']);
+    await expect(searchCardTitles(page)).toHaveText(['Art. 1.']);
     await settled(page);
   });
 });
@@ -257,7 +258,7 @@ const confirmation = (page: Page) => page.locator('ion-alert');
 
 async function bookmark(page: Page, key: string, label: string): Promise<void> {
   await page.goto('/cerca/' + encodeURIComponent(key));
-  const card = page.locator('app-cerca app-article-card:visible').filter({
+  const card = searchCards(page).filter({
     has: page.locator('.card-title', {
       hasText: new RegExp(`^${label.replace(/[.]/g, '\\.')}$`),
     }),
@@ -277,16 +278,13 @@ test.describe('store faults', () => {
       (message) => message.type() === 'error' && message.text().includes('Segnalibro non salvato'),
     );
     await page.goto('/cerca/600');
-    await expect(cardTitles(page).first()).toHaveText('Art. 600.');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     await page.evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     });
-    const button = page
-      .locator('app-cerca app-article-card:visible')
-      .first()
-      .getByRole('button', { name: 'Segnalibro' });
+    const button = searchCards(page).first().getByRole('button', { name: 'Segnalibro' });
     await button.click();
     await expect(confirmation(page)).toContainText('Impossibile salvare il segnalibro.');
     await expect(confirmation(page)).not.toContainText('aggiunto');

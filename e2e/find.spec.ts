@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { searchCardTitles as titles } from './search-cards';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Articolo o parola' });
-const titles = (page: Page) => page.locator('app-cerca app-article-card:visible .card-title');
 const card = (page: Page, id: string) => page.locator(`app-cerca #art-${id.replace(/ /g, '_')}`);
 const headings = (page: Page) => page.getByRole('list', { name: 'Nelle rubriche' });
 

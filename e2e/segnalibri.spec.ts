@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { searchCards, searchCardTitles } from './search-cards';
 
 // Ionic keeps the screens of the way back in the page, so each locator names its screen.
 const resultCard = (page: Page, articolo: string) =>
-  page.locator('app-cerca app-article-card:visible').filter({
+  searchCards(page).filter({
     has: page.locator('.card-title', {
       hasText: new RegExp(`^${articolo.replace(/[.]/g, '\\.')}$`),
     }),
@@ -64,7 +65,7 @@ test('bookmarks outlive a reload, open their search and go on a confirmed full s
 
   await heading.locator('ion-item').click();
   await expect(page).toHaveURL(/\/cerca\/32\?articolo=32-bis$/);
-  await expect(page.locator('app-cerca app-article-card:visible .card-title')).toHaveText([
+  await expect(searchCardTitles(page)).toHaveText([
     'Art. 32.',
     'Art. 32-bis.',
     'Art. 32-ter.',
@@ -132,9 +133,7 @@ test('a bookmark stored under the old key of its number is listed, opens its art
   await expect(row.locator('ion-label')).toHaveText('Art. 640-bis. (Truffa aggravata)');
   await row.locator('ion-item').click();
   await expect(page).toHaveURL(/\/cerca\/640\?articolo=640-bis$/);
-  await expect(page.locator('app-cerca app-article-card:visible .card-title').first()).toHaveText(
-    'Art. 640.',
-  );
+  await expect(searchCardTitles(page).first()).toHaveText('Art. 640.');
 
   await page.goto('/segnalibri');
   await expect(page.locator('ion-loading')).toHaveCount(0);
