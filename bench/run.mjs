@@ -157,14 +157,30 @@ const when = (page, body, arg) =>
     [body, arg, STEP_TIMEOUT],
   );
 
-const clickMark = (page) =>
-  page.evaluate(() => {
-    window.__bench.click = undefined;
-    document.addEventListener('click', () => (window.__bench.click = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+/**
+ * The time from an action's event (a tap's click, a keystroke's keydown) to the frame after the
+ * condition first holds. The page watches from before the action: a watch begun once the driver
+ * hears the action done would start at the page's next free moment, often a frame or two after
+ * the screen drew what it waits for.
+ */
+const after = async (page, event, act, body, arg) => {
+  await page.evaluate(
+    ([event, body, arg, timeout]) => {
+      window.__bench.at = undefined;
+      document.addEventListener(event, () => (window.__bench.at = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      window.__bench.done = window.__benchWhen(new Function('arg', body).bind(null, arg), timeout);
+    },
+    [event, body, arg, STEP_TIMEOUT],
+  );
+  await act();
+  const done = await page.evaluate(() => window.__bench.done);
+  const at = await page.evaluate(() => window.__bench.at);
+  if (at === undefined || done < at) throw new Error(`the condition held before the ${event}`);
+  return done - at;
+};
 
 async function waitSettled(page) {
   await page.waitForFunction(() => !document.querySelector('ion-loading'), null, {
@@ -223,14 +239,13 @@ async function run(browser) {
 
   await step('index', async () => {
     await waitSettled(page);
-    await clickMark(page);
-    await page.getByText(indexBook.description, { exact: true }).click();
-    const done = await when(
+    return after(
       page,
+      'click',
+      () => page.getByText(indexBook.description, { exact: true }).click(),
       'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
       [lastIndexLabel, indice[0].articolo],
     );
-    return done - (await page.evaluate(() => window.__bench.click));
   });
 
   await step('heap', async () => {
@@ -240,18 +255,8 @@ async function run(browser) {
   });
 
   // ---- Index filter: from the keydown to the rows it leaves on screen ----
-  const keystroke = async (key, body, arg) => {
-    await page.evaluate(() => {
-      window.__bench.key = undefined;
-      document.addEventListener('keydown', () => (window.__bench.key = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await page.keyboard.press(key);
-    const done = await when(page, body, arg);
-    return done - (await page.evaluate(() => window.__bench.key));
-  };
+  const keystroke = (key, body, arg) =>
+    after(page, 'keydown', () => page.keyboard.press(key), body, arg);
   // The rows on show, and whether the first is the one expected and drawn on screen.
   const shownRows = `
     const rows = [...document.querySelectorAll('app-indice app-index-rows:not(.set-aside) .heading')];
@@ -277,14 +282,13 @@ async function run(browser) {
     await page.goto(`${base}/titoli/${bookOf12.id}`);
     await page.getByText(title12.description, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await waitSettled(page);
-    await clickMark(page);
-    await page.getByText(title12.description, { exact: true }).click();
-    const done = await when(
+    return after(
       page,
+      'click',
+      () => page.getByText(title12.description, { exact: true }).click(),
       'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
       [lastCard12, titolo12[0].articolo],
     );
-    return done - (await page.evaluate(() => window.__bench.click));
   });
 
   const search = async (query, body, arg) => {
@@ -334,29 +338,31 @@ async function run(browser) {
     await page.goto(`${base}/novita/${changedId}?dal=${oldest.dal}`);
     await page.locator('.changes ins, .changes del').first().waitFor({ timeout: STEP_TIMEOUT });
     await waitSettled(page);
-    await clickMark(page);
     // Opened directly, the change view's back button leads to its list, read and built anew.
-    await page.getByRole('button', { name: 'Indietro' }).click();
-    const done = await when(
+    return after(
       page,
+      'click',
+      () => page.getByRole('button', { name: 'Indietro' }).click(),
       'return !!window.__benchHasText(arg[0]) && window.__benchShown(arg[1])',
       [lastChange, firstChange],
     );
-    return done - (await page.evaluate(() => window.__bench.click));
   });
 
   await step('changeView', async () => {
     await waitSettled(page);
-    await clickMark(page);
-    await page
-      .locator('app-novita app-link-row a')
-      .filter({ has: page.getByText(changedLabel, { exact: true }) })
-      .click();
-    const done = await when(
+    // The change view left for the list goes once its way out is drawn: until then its marks
+    // would stand for the new one's.
+    await page.locator('app-modifica').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    return after(
       page,
+      'click',
+      () =>
+        page
+          .locator('app-novita app-link-row a')
+          .filter({ has: page.getByText(changedLabel, { exact: true }) })
+          .click(),
       'const m = document.querySelector(".changes ins, .changes del"); if (!m) return false; const r = m.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight',
     );
-    return done - (await page.evaluate(() => window.__bench.click));
   });
 
   await context.close();
