@@ -176,8 +176,10 @@ const after = async (page, event, act, body, arg) => {
     [event, body, arg, STEP_TIMEOUT],
   );
   await act();
-  const done = await page.evaluate(() => window.__bench.done);
-  const at = await page.evaluate(() => window.__bench.at);
+  const [done, at] = await page.evaluate(async () => [
+    await window.__bench.done,
+    window.__bench.at,
+  ]);
   if (at === undefined || done < at) throw new Error(`the condition held before the ${event}`);
   return done - at;
 };
