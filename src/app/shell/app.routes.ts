@@ -1,4 +1,5 @@
-import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { ResolveFn, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { PRELOAD } from './preloading';
 
 /**
@@ -17,6 +18,28 @@ export function cercaMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   }
   return { consumed: segments, posParams: segments.length === 2 ? { id: segments[1] } : {} };
 }
+
+/**
+ * The code of a lazy screen, fetched at its first use and kept, as the router keeps the
+ * component it loads: a resolver importing it anew on every navigation would wait for the
+ * import each time.
+ */
+function lazyCode<M>(importCode: () => Promise<M>) {
+  let code: M | undefined;
+  const load = (): Promise<M> =>
+    code ? Promise.resolve(code) : importCode().then((m) => (code = m));
+  /** A resolver of that code, run at once when the code is here. */
+  const resolver =
+    <T>(pick: (code: M) => ResolveFn<T>): ResolveFn<unknown> =>
+    (route, state) => {
+      if (code) return pick(code)(route, state);
+      const injector = inject(EnvironmentInjector);
+      return load().then((m) => runInInjectionContext(injector, () => pick(m)(route, state)));
+    };
+  return { load, resolver };
+}
+
+const novita = lazyCode(() => import('../pages/novita/novita.page'));
 
 export const routes: Routes = [
   { path: '', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
@@ -44,8 +67,9 @@ export const routes: Routes = [
   },
   {
     path: 'novita',
-    loadComponent: () => import('../pages/novita/novita.page').then((m) => m.NovitaPage),
+    loadComponent: () => novita.load().then((m) => m.NovitaPage),
     data: PRELOAD,
+    resolve: { readAhead: novita.resolver((m) => m.readAhead) },
   },
   {
     path: 'novita/:id',

@@ -3,13 +3,14 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
+import { ReadAhead } from '../../content/read-ahead';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { provideLinkRows } from '../../shell/ui/link-row';
 import { readModifiche } from '../../../testing/modifiche';
 import { NovitaPage } from './novita.page';
 
-async function open(dal: string | null) {
+async function open(dal: string | null, { readAhead = false } = {}) {
   const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
   const json = { getJson: vi.fn(readModifiche) };
   const loader = createLoaderServiceMock();
@@ -23,6 +24,8 @@ async function open(dal: string | null) {
       { provide: LoaderService, useValue: loader },
     ],
   });
+  // As the route's resolver does, before the screen is created.
+  if (readAhead) await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
   const fixture = TestBed.createComponent(NovitaPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -76,5 +79,17 @@ describe('NovitaPage', () => {
       [],
       expect.objectContaining({ queryParams: { dal: '30.07.2025' }, replaceUrl: true }),
     );
+  });
+
+  it('shows the list its navigation read ahead, and has nothing read ahead while it stays open', async () => {
+    const { fixture, json, groups } = await open(null, { readAhead: true });
+    expect(json.getJson).toHaveBeenCalledTimes(1);
+    expect(groups()).toHaveLength(3);
+    // Kept in the stack, the open list is shown again as it was: nothing is read ahead for it.
+    await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
+    expect(json.getJson).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
+    expect(json.getJson).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,17 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, ResolveFn, Router } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
 import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
 import { Elenco } from '../../content/modifiche.model';
+import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+
+/** Begins reading the list of changes as the navigation to the screen begins. */
+export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonService.MODIFICHE);
 
 /**
  * The articles added, changed and repealed since an older text of the code, one row each, in
@@ -33,6 +37,7 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 })
 export class NovitaPage implements OnInit {
   private readonly json = inject(JsonService);
+  private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -57,6 +62,10 @@ export class NovitaPage implements OnInit {
     })).filter((g) => g.rows.length > 0);
   });
 
+  constructor() {
+    this.ahead.hold(JsonService.MODIFICHE);
+  }
+
   ngOnInit(): void {
     const params = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
     this.destroyRef.onDestroy(() => params.unsubscribe());
@@ -64,7 +73,10 @@ export class NovitaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
-    const read = this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
+    // The first read was begun by the navigation here; a retry reads anew.
+    const read =
+      this.ahead.take<Elenco[]>(JsonService.MODIFICHE) ??
+      this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
     read.catch(() => undefined);
     return this.content.run(async () => {
       this.modifiche.set(await read);

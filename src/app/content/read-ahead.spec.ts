@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
+import { Subject } from 'rxjs';
+import { deferred } from '../../testing/deferred';
+import { JsonService } from './json.service';
+import { READ_AHEAD_WAIT, ReadAhead } from './read-ahead';
+
+const PATH = 'assets/json/modifiche.json';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Holder {
+  constructor() {
+    inject(ReadAhead).hold(PATH);
+  }
+}
+
+function setup() {
+  const reads: ReturnType<typeof deferred<unknown>>[] = [];
+  const json = {
+    getJson: vi.fn(() => {
+      const read = deferred<unknown>();
+      reads.push(read);
+      return read.promise;
+    }),
+  };
+  const events = new Subject<Event>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: JsonService, useValue: json },
+      { provide: Router, useValue: { events } },
+    ],
+  });
+  return { ahead: TestBed.inject(ReadAhead), json, reads, events };
+}
+
+/** Whether the promise has settled once what is ready now has run. */
+async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  return done;
+}
+
+describe('ReadAhead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets the navigation on once the file is read, and gives the read to one screen once', async () => {
+    const { ahead, json, reads } = setup();
+    const begun = ahead.begin(PATH);
+    expect(await isSettled(begun)).toBe(false);
+    reads[0].resolve(['list']);
+    expect(await isSettled(begun)).toBe(true);
+    await expect(ahead.take(PATH)).resolves.toEqual(['list']);
+    // A retry, or another screen, reads the file anew.
+    expect(ahead.take(PATH)).toBeUndefined();
+    expect(ahead.take('assets/json/libri.json')).toBeUndefined();
+    expect(json.getJson).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the navigation on when the read fails, and leaves the failure to the screen', async () => {
+    const { ahead, reads } = setup();
+    const begun = ahead.begin(PATH);
+    reads[0].reject(new Error('offline'));
+    await expect(begun).resolves.toBeUndefined();
+    await expect(ahead.take(PATH)).rejects.toThrow('offline');
+  });
+
+  it('waits no longer than its limit for a slow read, which the screen still takes', async () => {
+    vi.useFakeTimers();
+    const { ahead, reads } = setup();
+    const begun = ahead.begin(PATH);
+    await vi.advanceTimersByTimeAsync(READ_AHEAD_WAIT - 1);
+    expect(await isSettled(begun)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await isSettled(begun)).toBe(true);
+    const taken = ahead.take(PATH);
+    reads[0].resolve(['late']);
+    await expect(taken).resolves.toEqual(['late']);
+  });
+
+  it.each([
+    ['ends', new NavigationEnd(1, '/novita', '/novita')],
+    ['is cancelled', new NavigationCancel(1, '/novita', '', NavigationCancellationCode.Redirect)],
+    ['fails', new NavigationError(1, '/novita', new Error('no'))],
+  ])('drops a read that no screen took when its navigation %s', async (_, event) => {
+    const { ahead, reads, events } = setup();
+    void ahead.begin(PATH);
+    reads[0].resolve(['stale']);
+    events.next(event);
+    expect(ahead.take(PATH)).toBeUndefined();
+  });
+
+  it('reads nothing ahead while a screen holding the file is open, and again once it is gone', async () => {
+    const { ahead, json } = setup();
+    const fixture = TestBed.createComponent(Holder);
+    await expect(ahead.begin(PATH)).resolves.toBeUndefined();
+    expect(json.getJson).not.toHaveBeenCalled();
+    expect(ahead.take(PATH)).toBeUndefined();
+    fixture.destroy();
+    void ahead.begin(PATH);
+    expect(json.getJson).toHaveBeenCalledWith(PATH);
+  });
+});

@@ -1,0 +1,70 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { JsonService } from './json.service';
+
+/** How long, in ms, a navigation waits at most for the file its screen reads first. */
+export const READ_AHEAD_WAIT = 250;
+
+const settled = (event: Event) =>
+  event instanceof NavigationEnd ||
+  event instanceof NavigationCancel ||
+  event instanceof NavigationError;
+
+/**
+ * The file a screen reads first, read while the navigation to it is under way (by a route
+ * resolver), so that the screen is drawn whole in its first frame instead of empty, then again
+ * filled. The screen takes the read when it is created; a read that no screen took is dropped as
+ * its navigation ends, so every visit still reads its file anew.
+ *
+ * A screen kept in the stack of screens is shown again as it was and reads nothing: while one
+ * that holds a file lives, going back to it reads nothing ahead either.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReadAhead {
+  private readonly json = inject(JsonService);
+  private readonly router = inject(Router);
+  private readonly pending = new Map<string, Promise<unknown>>();
+  private readonly holders = new Map<string, number>();
+
+  /**
+   * Counts the calling screen as holding the content of that file while it lives. Called in
+   * the screen's injection context.
+   */
+  hold(path: string): void {
+    this.holders.set(path, (this.holders.get(path) ?? 0) + 1);
+    inject(DestroyRef).onDestroy(() => {
+      const left = (this.holders.get(path) ?? 1) - 1;
+      if (left > 0) this.holders.set(path, left);
+      else this.holders.delete(path);
+    });
+  }
+
+  /**
+   * Begins reading the file, unless a screen that holds it is open, and settles once it is read
+   * or could not be, or after `READ_AHEAD_WAIT`: never with an error, which the screen reports
+   * when it takes the read.
+   */
+  begin(path: string): Promise<void> {
+    if (this.holders.has(path)) return Promise.resolve();
+    const read = this.json.getJson(path);
+    this.pending.set(path, read);
+    this.router.events.pipe(filter(settled), take(1)).subscribe(() => {
+      if (this.pending.get(path) === read) this.pending.delete(path);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, READ_AHEAD_WAIT)));
+    const done = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    return Promise.race([done, late]).finally(() => clearTimeout(timer));
+  }
+
+  /** The read begun ahead of that file, the first time it is asked for; else undefined. */
+  take<T>(path: string): Promise<T> | undefined {
+    const read = this.pending.get(path);
+    this.pending.delete(path);
+    return read as Promise<T> | undefined;
+  }
+}
