@@ -6,15 +6,15 @@ import { JsonService } from './json.service';
 /** How long, in ms, a navigation waits at most for the file its screen reads first. */
 export const READ_AHEAD_WAIT = 250;
 
-const settled = (event: Event) =>
+const ended = (event: Event) =>
   event instanceof NavigationEnd ||
   event instanceof NavigationCancel ||
   event instanceof NavigationError;
 
 /**
  * The file a screen reads first, read while the navigation to it is under way (by a route
- * resolver), so that the screen is drawn whole in its first frame instead of empty, then again
- * filled. The screen takes the read when it is created; a read that no screen took is dropped as
+ * resolver), so that the screen is drawn whole in its first frame instead of empty in it and
+ * filled in a later one. The screen takes the read when it is created; a read that no screen took is dropped as
  * its navigation ends, so every visit still reads its file anew.
  *
  * A screen kept in the stack of screens is shown again as it was and reads nothing: while one
@@ -49,7 +49,7 @@ export class ReadAhead {
     if (this.holders.has(path)) return Promise.resolve();
     const read = this.json.getJson(path);
     this.pending.set(path, read);
-    this.router.events.pipe(filter(settled), take(1)).subscribe(() => {
+    this.router.events.pipe(filter(ended), take(1)).subscribe(() => {
       if (this.pending.get(path) === read) this.pending.delete(path);
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
