@@ -5,6 +5,7 @@ import { getNumero } from './article-key';
 import { BookEntry, TitleEntry } from './content.model';
 import { READ_TIMEOUT } from './content-shape';
 import { JsonService } from './json.service';
+import { settle } from '../../testing/settle';
 
 const books: BookEntry[] = [
   {
@@ -38,19 +39,6 @@ const books: BookEntry[] = [
     ],
   },
 ];
-
-/** Settles what is ready now; a promise still pending after this is taken as never settling. */
-async function settle<T>(
-  promise: Promise<T>,
-): Promise<{ value?: T; error?: unknown; pending: boolean }> {
-  const state: { value?: T; error?: unknown; pending: boolean } = { pending: true };
-  promise.then(
-    (value) => Object.assign(state, { value, pending: false }),
-    (error) => Object.assign(state, { error, pending: false }),
-  );
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  return state;
-}
 
 describe('getNumero', () => {
   it.each([

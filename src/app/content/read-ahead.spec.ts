@@ -10,6 +10,7 @@ import {
 } from '@angular/router';
 import { Subject } from 'rxjs';
 import { deferred } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 import { JsonService } from './json.service';
 import { READ_AHEAD_WAIT, ReadAhead } from './read-ahead';
 
@@ -41,26 +42,15 @@ function setup() {
   return { ahead: TestBed.inject(ReadAhead), json, reads, events };
 }
 
-/** Whether the promise has settled once what is ready now has run. */
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  void promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  return done;
-}
-
 describe('ReadAhead', () => {
   afterEach(() => vi.useRealTimers());
 
   it('lets the navigation on once the file is read, and gives the read to one screen once', async () => {
     const { ahead, json, reads } = setup();
     const begun = ahead.begin(PATH);
-    expect(await isSettled(begun)).toBe(false);
+    expect((await settle(begun)).pending).toBe(true);
     reads[0].resolve(['list']);
-    expect(await isSettled(begun)).toBe(true);
+    expect((await settle(begun)).pending).toBe(false);
     await expect(ahead.take(PATH)).resolves.toEqual(['list']);
     // A retry, or another screen, reads the file anew.
     expect(ahead.take(PATH)).toBeUndefined();
@@ -81,9 +71,9 @@ describe('ReadAhead', () => {
     const { ahead, reads } = setup();
     const begun = ahead.begin(PATH);
     await vi.advanceTimersByTimeAsync(READ_AHEAD_WAIT - 1);
-    expect(await isSettled(begun)).toBe(false);
+    expect((await settle(begun)).pending).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await isSettled(begun)).toBe(true);
+    expect((await settle(begun)).pending).toBe(false);
     const taken = ahead.take(PATH);
     reads[0].resolve(['late']);
     await expect(taken).resolves.toEqual(['late']);
