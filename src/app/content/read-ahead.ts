@@ -14,8 +14,8 @@ const ended = (event: Event) =>
 /**
  * The file a screen reads first, read while the navigation to it is under way (by a route
  * resolver), so that the screen is drawn whole in its first frame instead of empty in it and
- * filled in a later one. The screen takes the read when it is created; a read that no screen took is dropped as
- * its navigation ends, so every visit still reads its file anew.
+ * filled in a later one. The screen takes the read when it is created; a read that no screen
+ * took is dropped as its navigation ends, so every visit still reads its file anew.
  *
  * A screen kept in the stack of screens is shown again as it was and reads nothing: while one
  * that holds a file lives, going back to it reads nothing ahead either.
