@@ -11,6 +11,7 @@ import { ModificaPage } from './modifica.page';
 async function open(id: string, dal?: string, read = readModifiche) {
   const json = { getJson: vi.fn(read) };
   const loader = createLoaderServiceMock();
+  const paramMap = new BehaviorSubject(convertToParamMap({ id }));
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -18,7 +19,7 @@ async function open(id: string, dal?: string, read = readModifiche) {
       {
         provide: ActivatedRoute,
         useValue: {
-          paramMap: new BehaviorSubject(convertToParamMap({ id })),
+          paramMap,
           queryParamMap: new BehaviorSubject(convertToParamMap(dal ? { dal } : {})),
         },
       },
@@ -30,8 +31,12 @@ async function open(id: string, dal?: string, read = readModifiche) {
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { fixture, json, loader, el: fixture.nativeElement as HTMLElement };
+  return { fixture, json, loader, paramMap, el: fixture.nativeElement as HTMLElement };
 }
+
+/** The marked text of each element, its marks as tags and Angular's own markup left out. */
+const marked = (elements: Iterable<Element>) =>
+  [...elements].map((e) => e.innerHTML.replace(/<!--.*?-->| _ngcontent-[\w-]+=""/g, ''));
 
 describe('ModificaPage', () => {
   it('marks the inserted and the removed words of the article', async () => {
@@ -39,11 +44,22 @@ describe('ModificaPage', () => {
     // Small local reads: the marks come with no overlay before them.
     expect(loader.raise).not.toHaveBeenCalled();
     expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
-    const paragraphs = [...el.querySelectorAll('.changes .paragraph')];
-    expect(
-      paragraphs.map((p) => p.innerHTML.replace(/<!--.*?-->| _ngcontent-[\w-]+=""/g, '')),
-    ).toEqual(['Salvo che <del>((</del>il fatto.', "<ins>((La pena e' aumentata))</ins>"]);
+    expect(marked(el.querySelectorAll('.changes .paragraph'))).toEqual([
+      'Salvo che <del>((</del>il fatto.',
+      "<ins>((La pena e' aumentata))</ins>",
+    ]);
     expect(el.querySelector('.legend')?.textContent).toContain('30.07.2025');
+  });
+
+  it('marks only the new article when the address names another', async () => {
+    const { fixture, el, paramMap } = await open('612-bis', '30.07.2025');
+    paramMap.next(convertToParamMap({ id: '516' }));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(marked(el.querySelectorAll('.changes .card-subtitle'))).toEqual([
+      '<del>(A)</del> <ins>((ARTICOLO ABROGATO))</ins>',
+    ]);
+    expect(marked(el.querySelectorAll('.changes .paragraph'))).toEqual(['<del>Testo.</del>']);
   });
 
   it('shows the current text plain at one tap, and the marks again at the next', async () => {

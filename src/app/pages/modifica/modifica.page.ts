@@ -14,40 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
 import { DAL_PARAM, changeRoute, confrontoDal, currentArticle } from '../../content/modifiche';
-import { ArticleChange, ChangeSegment, Elenco } from '../../content/modifiche.model';
+import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { NotFound } from '../../shell/ui/not-found';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-
-/** A run of the change view as the template draws it. */
-interface Run {
-  kind: 'eq' | 'ins' | 'del';
-  text: string;
-}
-
-const runs = (segments: readonly ChangeSegment[]): Run[] =>
-  segments.map((s) =>
-    typeof s === 'string'
-      ? { kind: 'eq', text: s }
-      : 'ins' in s
-        ? { kind: 'ins', text: s.ins }
-        : { kind: 'del', text: s.del },
-  );
-
-/**
- * A paragraph as the template draws it: most paragraphs of a changed article did not change,
- * and one text in place of a run each spares the views of their runs.
- */
-type Paragraph = { plain: string } | { runs: Run[] };
-
-const paragraph = (segments: readonly ChangeSegment[]): Paragraph => {
-  const [only, ...others] = segments;
-  return typeof only === 'string' && others.length === 0
-    ? { plain: only }
-    : { runs: runs(segments) };
-};
+import { ChangeRuns } from './change-runs';
 
 /**
  * The date and the article id of an address, as they may name a file: a date of the lists'
@@ -77,6 +50,7 @@ interface Lettura {
     IonRouterLinkWithHref,
     IonToolbar,
     ArticleCard,
+    ChangeRuns,
     ChoiceTabs,
     NotFound,
     ScreenFrame,
@@ -102,15 +76,6 @@ export class ModificaPage implements OnInit {
 
   protected readonly change = computed(() => this.lettura()?.change);
   protected readonly notFound = computed(() => this.lettura() !== undefined && !this.change());
-  protected readonly marked = computed(() => {
-    const change = this.change();
-    return change
-      ? {
-          heading: change.intestazione ? runs(change.intestazione) : [],
-          paragraphs: change.paragrafi.map(paragraph),
-        }
-      : undefined;
-  });
   protected readonly current = computed(() => {
     const change = this.change();
     return change ? currentArticle(change) : undefined;
