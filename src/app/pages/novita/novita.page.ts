@@ -17,7 +17,7 @@ import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
-import { LinkRow } from '../../shell/ui/link-row';
+import { LinkRowData, LinkRows } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 /** Begins reading the list of changes as the navigation to the screen begins. */
@@ -33,7 +33,7 @@ export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonServ
   templateUrl: './novita.page.html',
   styleUrl: './novita.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRow, ScreenFrame],
+  imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame],
 })
 export class NovitaPage implements OnInit {
   private readonly json = inject(JsonService);
@@ -58,7 +58,11 @@ export class NovitaPage implements OnInit {
       heading,
       rows: confronto.articoli
         .filter((a) => a.modifica === modifica)
-        .map((a) => ({ change: a, link: changeHref(a.articolo, confronto.dal) })),
+        .map((a): LinkRowData => ({
+          heading: a.articolo,
+          text: a.titolo ?? '',
+          link: changeHref(a.articolo, confronto.dal),
+        })),
     })).filter((g) => g.rows.length > 0);
   });
 
