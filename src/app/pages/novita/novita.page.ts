@@ -17,7 +17,7 @@ import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
-import { LinkRowData, LinkRows } from '../../shell/ui/link-row';
+import { LinkRowData, LinkRows } from '../../shell/ui/link-rows';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 
 /** Begins reading the list of changes as the navigation to the screen begins. */

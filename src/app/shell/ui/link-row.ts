@@ -4,10 +4,8 @@ import {
   DOCUMENT,
   DestroyRef,
   EnvironmentProviders,
-  ElementRef,
   Injector,
   Input,
-  Renderer2,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
@@ -55,58 +53,6 @@ export class LinkRow {
     }
     const router = this.injector.get(Router);
     return router.serializeUrl(router.createUrlTree([...link]));
-  }
-}
-
-/** One row that `LinkRows` writes: its heading, its text and the URL it opens. */
-export interface LinkRowData {
-  readonly heading: string;
-  readonly text: string;
-  readonly link: string;
-}
-
-/**
- * The rows of a list drawn whole and replaced whole, as rows of `LinkRow`'s look and make
- * (an `app-link-row` element that holds the link, its heading and its text), written straight
- * into the list: no view of Angular's for each row, nor a component. A list of 140 rows costs
- * its first frame that much less. The host stands in the list and holds only its rows.
- */
-@Component({
-  selector: 'app-link-rows',
-  template: '',
-  styleUrl: './link-rows.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'none' },
-})
-export class LinkRows {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  // The component's renderer gives the rows the component's own style scope.
-  private readonly renderer = inject(Renderer2);
-
-  @Input({ required: true }) set rows(rows: readonly LinkRowData[]) {
-    const host = this.host.nativeElement;
-    const fragment = host.ownerDocument.createDocumentFragment();
-    for (const row of rows) {
-      fragment.append(this.row(row));
-    }
-    host.replaceChildren(fragment);
-  }
-
-  private row({ heading, text, link }: LinkRowData): HTMLElement {
-    const item = this.element('app-link-row');
-    item.setAttribute('role', 'listitem');
-    const anchor = this.element('a');
-    anchor.setAttribute('href', link);
-    anchor.append(this.element('strong', 'heading', heading), this.element('span', 'text', text));
-    item.append(anchor);
-    return item;
-  }
-
-  private element(name: string, className?: string, text?: string): HTMLElement {
-    const element = this.renderer.createElement(name) as HTMLElement;
-    if (className) element.className = className;
-    if (text !== undefined) element.textContent = text;
-    return element;
   }
 }
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LinkRowData, LinkRows, provideLinkRows } from './link-row';
+import { provideLinkRows } from './link-row';
+import { LinkRowData, LinkRows } from './link-rows';
 
 @Component({
   imports: [LinkRows],
