@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { IndexEntry } from '../../content/content.model';
-import { LinkRow } from '../../shell/ui/link-row';
+import { LinkRowData, LinkRows } from '../../shell/ui/link-rows';
 
-export interface IndexRow {
-  readonly entry: IndexEntry;
-  readonly link: string;
-}
+/** An index row: the article's label, its heading and its address. */
+export type IndexRow = LinkRowData;
 
 /** Rows per group: the browser skips drawing a group off screen, not each row. */
 const GROUP = 50;
@@ -21,14 +18,7 @@ const GROUP = 50;
     <ion-list>
       @for (group of groups(); track $index) {
         <div class="group" role="none">
-          @for (row of group; track row.entry.articolo) {
-            <app-link-row
-              icon="pricetags"
-              [heading]="row.entry.articolo"
-              [text]="row.entry.titolo"
-              [link]="row.link"
-            />
-          }
+          <app-link-rows [rows]="group" />
         </div>
       }
     </ion-list>
@@ -39,13 +29,11 @@ const GROUP = 50;
     .group {
       content-visibility: auto;
       contain-intrinsic-size: auto 4000px;
-    }
-    .group app-link-row {
-      content-visibility: visible;
+      --link-row-skip: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, LinkRow],
+  imports: [IonList, LinkRows],
 })
 export class IndexRows {
   readonly rows = input.required<readonly IndexRow[]>();

@@ -51,7 +51,11 @@ export class IndicePage implements OnInit, AfterViewInit {
   protected readonly filtro = signal('');
   // Built as text once per list: nothing per row asks the router.
   protected readonly rows = computed<IndexRow[]>(() =>
-    this.list().map((entry) => ({ entry, link: articleHref(entry.articolo) })),
+    this.list().map((entry) => ({
+      heading: entry.articolo,
+      text: entry.titolo ?? '',
+      link: articleHref(entry.articolo),
+    })),
   );
   // Folded when the field is first focused, not with the list: most visits never filter.
   private readonly keys = computed(() =>

@@ -60,4 +60,18 @@ describe('LinkRows', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(nav.navigateForward).toHaveBeenCalledWith('/a/3');
   });
+
+  it('keeps the rows it wrote when given the same rows again, as a growing list passes them', () => {
+    const one = { heading: 'Art. 1.', text: 'uno', link: '/a/1' };
+    const { fixture, el, shown } = open([one]);
+    const first = el.querySelector('app-link-row');
+    fixture.componentInstance.rows.set([one]);
+    fixture.detectChanges();
+    expect(el.querySelector('app-link-row')).toBe(first);
+    // Rows with the same words are other rows: written anew.
+    fixture.componentInstance.rows.set([{ ...one }]);
+    fixture.detectChanges();
+    expect(el.querySelector('app-link-row')).not.toBe(first);
+    expect(shown()).toEqual([['Art. 1.', 'uno', '/a/1']]);
+  });
 });

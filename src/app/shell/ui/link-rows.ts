@@ -15,11 +15,12 @@ export interface LinkRowData {
 }
 
 /**
- * The rows of a list drawn whole and replaced whole, each one made and drawn as a `LinkRow` is
- * (an `app-link-row` element holding the link, its heading and its text, which the listener of
- * `provideLinkRows` opens), written straight into the list: no view of Angular's for each row,
- * nor a component. A list of 140 rows takes that much less of the frame that shows it. The
- * host stands in the list and holds only its rows.
+ * The rows of a list, each one made and drawn as a `LinkRow` is (an `app-link-row` element
+ * holding the link, its heading and its text, which the listener of `provideLinkRows` opens),
+ * written straight into the list: no view of Angular's for each row, nor a component, which
+ * for the index's thousand rows, or the changes' hundred and forty, is a good part of the frame
+ * that shows them. Other rows replace the rows whole. The host stands in the list and holds
+ * only its rows.
  */
 @Component({
   selector: 'app-link-rows',
@@ -33,7 +34,14 @@ export class LinkRows {
   // The component's renderer gives the rows the component's own style scope.
   private readonly renderer = inject(Renderer2);
 
+  private written: readonly LinkRowData[] = [];
+
   @Input({ required: true }) set rows(rows: readonly LinkRowData[]) {
+    // The same rows again, as a list that grows passes its earlier blocks: nothing to write.
+    if (rows.length === this.written.length && rows.every((row, i) => row === this.written[i])) {
+      return;
+    }
+    this.written = rows;
     const host = this.host.nativeElement;
     const fragment = host.ownerDocument.createDocumentFragment();
     for (const row of rows) {
