@@ -12,7 +12,7 @@ import { Subject } from 'rxjs';
 import { deferred } from '../../testing/deferred';
 import { settle } from '../../testing/settle';
 import { JsonService } from './json.service';
-import { READ_AHEAD_WAIT, ReadAhead } from './read-ahead';
+import { PRESS_KEEP, READ_AHEAD_WAIT, ReadAhead } from './read-ahead';
 
 const PATH = 'assets/json/modifiche.json';
 
@@ -100,5 +100,26 @@ describe('ReadAhead', () => {
     fixture.destroy();
     void ahead.begin(PATH);
     expect(json.getJson).toHaveBeenCalledWith(PATH);
+  });
+
+  it('keeps the read a press began for the screen the tap opens, and drops it after its time', async () => {
+    vi.useFakeTimers();
+    const { ahead, json, reads, events } = setup();
+    const ROW = 'assets/json/modifiche-2023-02-04/628.json';
+    ahead.press(ROW);
+    ahead.press(ROW);
+    expect(json.getJson).toHaveBeenCalledTimes(1);
+    // The tap's navigation ends before the screen asks for its file.
+    events.next(new NavigationEnd(1, '/novita/628', '/novita/628'));
+    await vi.advanceTimersByTimeAsync(PRESS_KEEP - 1);
+    const taken = ahead.take(ROW);
+    reads[0].resolve({ articolo: 'Art. 628.' });
+    await expect(taken).resolves.toEqual({ articolo: 'Art. 628.' });
+
+    // A press that was no tap: its read is not kept.
+    ahead.press(ROW);
+    reads[1].reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(PRESS_KEEP);
+    expect(ahead.take(ROW)).toBeUndefined();
   });
 });

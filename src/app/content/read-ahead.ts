@@ -6,6 +6,9 @@ import { JsonService } from './json.service';
 /** How long, in ms, a navigation waits at most for the file its screen reads first. */
 export const READ_AHEAD_WAIT = 250;
 
+/** How long, in ms, the read begun as the reader presses a row is kept for the screen it opens. */
+export const PRESS_KEEP = 1000;
+
 const ended = (event: Event) =>
   event instanceof NavigationEnd ||
   event instanceof NavigationCancel ||
@@ -19,6 +22,10 @@ const ended = (event: Event) =>
  *
  * A screen kept in the stack of screens is shown again as it was and reads nothing: while one
  * that holds a file lives, going back to it reads nothing ahead either.
+ *
+ * A row may also begin reading the file of the screen it opens as the reader presses it
+ * (`press`): the tap comes as the finger lifts, a tenth of a second later, and the screen then
+ * has its file from its first frame.
  */
 @Injectable({ providedIn: 'root' })
 export class ReadAhead {
@@ -59,6 +66,21 @@ export class ReadAhead {
       () => undefined,
     );
     return Promise.race([done, late]).finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * Begins reading the file of the screen a pressed row opens. A tap opens that screen well
+   * within `PRESS_KEEP`; a press that was no tap (a scroll, a press held and let go elsewhere)
+   * leaves a read that is dropped then.
+   */
+  press(path: string): void {
+    if (this.pending.has(path)) return;
+    const read = this.json.getJson(path);
+    read.catch(() => undefined);
+    this.pending.set(path, read);
+    setTimeout(() => {
+      if (this.pending.get(path) === read) this.pending.delete(path);
+    }, PRESS_KEEP);
   }
 
   /** The read begun ahead of that file, the first time it is asked for; else undefined. */

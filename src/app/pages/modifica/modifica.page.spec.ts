@@ -3,12 +3,13 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
+import { ReadAhead } from '../../content/read-ahead';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { readModifiche } from '../../../testing/modifiche';
 import { ModificaPage } from './modifica.page';
 
-async function open(id: string, dal?: string, read = readModifiche) {
+async function open(id: string, dal?: string, read = readModifiche, before = () => {}) {
   const json = { getJson: vi.fn(read) };
   const loader = createLoaderServiceMock();
   const paramMap = new BehaviorSubject(convertToParamMap({ id }));
@@ -27,6 +28,7 @@ async function open(id: string, dal?: string, read = readModifiche) {
       { provide: LoaderService, useValue: loader },
     ],
   });
+  before();
   const fixture = TestBed.createComponent(ModificaPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -118,5 +120,14 @@ describe('ModificaPage', () => {
     );
     expect(el.querySelector('app-not-found')).toBeNull();
     expect(el.querySelector('.load-error')).not.toBeNull();
+  });
+
+  it('shows the article whose read the press on its row began, with no read of its own', async () => {
+    const path = 'assets/json/modifiche-2025-07-30/612-bis.json';
+    const { el, json } = await open('612-bis', '30.07.2025', readModifiche, () =>
+      TestBed.inject(ReadAhead).press(path),
+    );
+    expect(json.getJson).toHaveBeenCalledExactlyOnceWith(path);
+    expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
   });
 });

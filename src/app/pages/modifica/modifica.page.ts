@@ -13,6 +13,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
+import { ReadAhead } from '../../content/read-ahead';
 import { DAL_PARAM, changeRoute, confrontoDal, currentArticle } from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
@@ -58,6 +59,7 @@ interface Lettura {
 })
 export class ModificaPage implements OnInit {
   private readonly json = inject(JsonService);
+  private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
@@ -138,8 +140,10 @@ export class ModificaPage implements OnInit {
     });
   }
 
+  /** The article's file, read anew, or as the reader's press on its row began reading it. */
   private article(dal: string, id: string): Promise<ArticleChange> {
-    return this.json.getJson<ArticleChange>(JsonService.getNameFromId(changeRoute(dal, id)));
+    const path = JsonService.getNameFromId(changeRoute(dal, id));
+    return this.ahead.take<ArticleChange>(path) ?? this.json.getJson<ArticleChange>(path);
   }
 
   protected show(value: string): void {

@@ -92,4 +92,15 @@ describe('NovitaPage', () => {
     await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
     expect(json.getJson).toHaveBeenCalledTimes(2);
   });
+
+  it("begins reading a row's change view as the row is pressed, and nothing for a press elsewhere", async () => {
+    const { el } = await open('04.02.2023');
+    const press = vi.spyOn(TestBed.inject(ReadAhead), 'press').mockImplementation(() => undefined);
+    const down = (target: Element) =>
+      target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
+    down(el.querySelector('section.group h2')!);
+    expect(press).not.toHaveBeenCalled();
+    down(el.querySelector('app-link-row .text')!);
+    expect(press).toHaveBeenCalledExactlyOnceWith('assets/json/modifiche-2023-02-04/314-bis.json');
+  });
 });

@@ -11,7 +11,8 @@ import { ActivatedRoute, ResolveFn, Router } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
+import { articleId } from '../../content/article-link';
+import { DAL_PARAM, GROUPS, changeHref, changeRoute, confrontoDal } from '../../content/modifiche';
 import { Elenco } from '../../content/modifiche.model';
 import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
@@ -33,6 +34,7 @@ export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonServ
   templateUrl: './novita.page.html',
   styleUrl: './novita.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(pointerdown)': 'press($event)' },
   imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame],
 })
 export class NovitaPage implements OnInit {
@@ -65,6 +67,18 @@ export class NovitaPage implements OnInit {
         })),
     })).filter((g) => g.rows.length > 0);
   });
+  /** The file each row's change view reads, by the row's link. */
+  private readonly files = computed(() => {
+    const confronto = this.confronto();
+    if (!confronto) return new Map<string, string>();
+    const { dal, articoli } = confronto;
+    return new Map(
+      articoli.map(({ articolo }) => [
+        changeHref(articolo, dal),
+        JsonService.getNameFromId(changeRoute(dal, articleId(articolo))),
+      ]),
+    );
+  });
 
   constructor() {
     this.ahead.hold(JsonService.MODIFICHE);
@@ -85,6 +99,14 @@ export class NovitaPage implements OnInit {
     return this.content.run(async () => {
       this.modifiche.set(await read);
     });
+  }
+
+  /** A row pressed begins reading its change view's file, which the tap then opens. */
+  protected press(event: PointerEvent): void {
+    if (event.button !== 0 || !(event.target instanceof Element)) return;
+    const link = event.target.closest('app-link-row > a[href]')?.getAttribute('href');
+    const file = link ? this.files().get(link) : undefined;
+    if (file) this.ahead.press(file);
   }
 
   protected choose(dal: string): void {
