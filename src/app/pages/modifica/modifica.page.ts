@@ -21,7 +21,7 @@ import { ArticleCard } from '../../shell/ui/article-card';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { NotFound } from '../../shell/ui/not-found';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { ChangeRuns } from './change-runs';
+import { ChangeParagraphs, ChangeRuns } from './change-runs';
 
 /**
  * The date and the article id of an address, as they may name a file: a date of the lists'
@@ -51,6 +51,7 @@ interface Lettura {
     IonRouterLinkWithHref,
     IonToolbar,
     ArticleCard,
+    ChangeParagraphs,
     ChangeRuns,
     ChoiceTabs,
     NotFound,
