@@ -15,6 +15,7 @@ import { JsonService } from './json.service';
 import { PRESS_KEEP, READ_AHEAD_WAIT, ReadAhead } from './read-ahead';
 
 const PATH = 'assets/json/modifiche.json';
+const ROW = 'assets/json/modifiche-2023-02-04/628.json';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Holder {
@@ -105,7 +106,6 @@ describe('ReadAhead', () => {
   it('keeps the read a press began for the screen the tap opens, and drops it after its time', async () => {
     vi.useFakeTimers();
     const { ahead, json, reads, events } = setup();
-    const ROW = 'assets/json/modifiche-2023-02-04/628.json';
     ahead.press(ROW);
     ahead.press(ROW);
     expect(json.getJson).toHaveBeenCalledTimes(1);
@@ -121,5 +121,27 @@ describe('ReadAhead', () => {
     reads[1].reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(PRESS_KEEP);
     expect(ahead.take(ROW)).toBeUndefined();
+  });
+
+  it('lets a tap wait for the read its press began, or begin it, no longer than its limit', async () => {
+    vi.useFakeTimers();
+    const { ahead, json, reads, events } = setup();
+    ahead.press(ROW);
+    const joined = ahead.join(ROW);
+    expect(json.getJson).toHaveBeenCalledTimes(1);
+    expect((await settle(joined)).pending).toBe(true);
+    reads[0].resolve({ articolo: 'Art. 628.' });
+    expect((await settle(joined)).pending).toBe(false);
+    events.next(new NavigationEnd(1, '/novita/628', '/novita/628'));
+    await expect(ahead.take(ROW)).resolves.toEqual({ articolo: 'Art. 628.' });
+
+    // Opened with no press (a key, a link elsewhere), the navigation begins the read itself.
+    const alone = ahead.join(ROW);
+    expect(json.getJson).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(READ_AHEAD_WAIT);
+    expect((await settle(alone)).pending).toBe(false);
+    const taken = ahead.take(ROW);
+    reads[1].resolve({ articolo: 'Art. 628.', late: true });
+    await expect(taken).resolves.toEqual({ articolo: 'Art. 628.', late: true });
   });
 });

@@ -9,6 +9,20 @@ export const READ_AHEAD_WAIT = 250;
 /** How long, in ms, the read begun as the reader presses a row is kept for the screen it opens. */
 export const PRESS_KEEP = 1000;
 
+/**
+ * Settles once the read is done or could not be, or after `READ_AHEAD_WAIT`: never with an
+ * error, which the screen reports when it takes the read.
+ */
+function settled(read: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, READ_AHEAD_WAIT)));
+  const done = read.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([done, late]).finally(() => clearTimeout(timer));
+}
+
 const ended = (event: Event) =>
   event instanceof NavigationEnd ||
   event instanceof NavigationCancel ||
@@ -24,8 +38,9 @@ const ended = (event: Event) =>
  * that holds a file lives, going back to it reads nothing ahead either.
  *
  * A row may also begin reading the file of the screen it opens as the reader presses it
- * (`press`): the tap comes as the finger lifts, a tenth of a second later, and the screen then
- * has its file from its first frame.
+ * (`press`): the tap comes as the finger lifts, a tenth of a second later. The navigation the
+ * tap begins then waits for that read (`join`), or begins it when nothing was pressed, and the
+ * screen has its file from its first frame.
  */
 @Injectable({ providedIn: 'root' })
 export class ReadAhead {
@@ -59,13 +74,7 @@ export class ReadAhead {
     this.router.events.pipe(filter(ended), take(1)).subscribe(() => {
       if (this.pending.get(path) === read) this.pending.delete(path);
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, READ_AHEAD_WAIT)));
-    const done = read.then(
-      () => undefined,
-      () => undefined,
-    );
-    return Promise.race([done, late]).finally(() => clearTimeout(timer));
+    return settled(read);
   }
 
   /**
@@ -81,6 +90,15 @@ export class ReadAhead {
     setTimeout(() => {
       if (this.pending.get(path) === read) this.pending.delete(path);
     }, PRESS_KEEP);
+  }
+
+  /**
+   * Waits, as `begin` does, for the read a press on the row began, or begins it as a press
+   * would: a screen that asks for its file only once its navigation has ended still finds it.
+   */
+  join(path: string): Promise<void> {
+    this.press(path);
+    return settled(this.pending.get(path)!);
   }
 
   /** The read begun ahead of that file, the first time it is asked for; else undefined. */

@@ -40,6 +40,7 @@ function lazyCode<M>(importCode: () => Promise<M>) {
 }
 
 const novita = lazyCode(() => import('../pages/novita/novita.page'));
+const modifica = lazyCode(() => import('../pages/modifica/modifica.page'));
 
 export const routes: Routes = [
   { path: '', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
@@ -73,8 +74,9 @@ export const routes: Routes = [
   },
   {
     path: 'novita/:id',
-    loadComponent: () => import('../pages/modifica/modifica.page').then((m) => m.ModificaPage),
+    loadComponent: () => modifica.load().then((m) => m.ModificaPage),
     data: PRELOAD,
+    resolve: { readAhead: modifica.resolver((m) => m.readAhead) },
   },
   {
     matcher: cercaMatcher,

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, ResolveFn, RouterLink } from '@angular/router';
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,6 +29,24 @@ import { ChangeParagraphs, ChangeRuns } from './change-runs';
  */
 const FILE_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 const FILE_ID = /^[\w .-]+$/;
+
+/** The file of an article's changes since the older text of that date. */
+const changePath = (dal: string, id: string) => JsonService.getNameFromId(changeRoute(dal, id));
+
+/** The date and the file of the article that the address names, when it may name one. */
+function namedFile(dal: string | null, id: string | null) {
+  if (id === null || dal === null || !FILE_ID.test(id) || !FILE_DATE.test(dal)) return undefined;
+  return { dal, path: changePath(dal, id) };
+}
+
+/**
+ * Reads the article's file while the navigation to it is under way, or waits for the read the
+ * press on its row began, so that the screen is drawn whole in its first frame.
+ */
+export const readAhead: ResolveFn<void> = (route) => {
+  const file = namedFile(route.queryParamMap.get(DAL_PARAM), route.paramMap.get('id'));
+  return file ? inject(ReadAhead).join(file.path) : undefined;
+};
 
 /** What the change view read: the comparison's date and, when it changed then, the article. */
 interface Lettura {
@@ -117,13 +135,14 @@ export class ModificaPage implements OnInit {
       // The article's own file under the date the address names: the build writes one for
       // every article of that comparison's list, and for no other.
       let failure: unknown;
-      if (id !== null && dal !== null && FILE_ID.test(id) && FILE_DATE.test(dal)) {
-        const change = await this.article(dal, id).catch((error: unknown) => {
+      const file = namedFile(dal, id);
+      if (file) {
+        const change = await this.read(file.path).catch((error: unknown) => {
           failure = error;
           return undefined;
         });
         if (change) {
-          this.lettura.set({ dal, change });
+          this.lettura.set({ dal: file.dal, change });
           return;
         }
       }
@@ -136,14 +155,15 @@ export class ModificaPage implements OnInit {
       }
       const row = rows.articoli.find((a) => articleId(a.articolo) === id);
       if (row && rows.dal === dal) throw failure;
-      const change = row ? await this.article(rows.dal, articleId(row.articolo)) : undefined;
+      const change = row
+        ? await this.read(changePath(rows.dal, articleId(row.articolo)))
+        : undefined;
       this.lettura.set({ dal: rows.dal, change });
     });
   }
 
-  /** The article's file, read anew, or as the reader's press on its row began reading it. */
-  private article(dal: string, id: string): Promise<ArticleChange> {
-    const path = JsonService.getNameFromId(changeRoute(dal, id));
+  /** The article's file, read anew, or as the navigation here (or the press on its row) began. */
+  private read(path: string): Promise<ArticleChange> {
     return this.ahead.take<ArticleChange>(path) ?? this.json.getJson<ArticleChange>(path);
   }
 
