@@ -18,7 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
  * the stylesheet reads.
  *
  * The index repeats this row almost a thousand times, so a row costs as little as it can: a
- * plain link drawn like an Ionic item, four elements in all, its icons CSS masks from the
+ * plain link drawn like an Ionic item, four elements in all, its icons images of the theme's
  * stylesheet; plain inputs, for a signal per input and per row is measurable there; nothing
  * bound on the host; and neither a router link nor a listener of its own, since one listener
  * (`provideLinkRows`) opens the links of every row. Off-screen rows skip layout and paint.
