@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   Event,
@@ -21,6 +21,15 @@ const ROW = 'assets/json/modifiche-2023-02-04/628.json';
 class Holder {
   constructor() {
     inject(ReadAhead).hold(PATH);
+  }
+}
+
+/** A screen whose file follows its address. */
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ChangingHolder {
+  readonly file = signal<string | undefined>(undefined);
+  constructor() {
+    inject(ReadAhead).hold(() => this.file());
   }
 }
 
@@ -143,5 +152,20 @@ describe('ReadAhead', () => {
     const taken = ahead.take(ROW);
     reads[1].resolve({ articolo: 'Art. 628.', late: true });
     await expect(taken).resolves.toEqual({ articolo: 'Art. 628.', late: true });
+  });
+
+  it('lets a tap back to a screen still open read nothing, whichever file it shows now', async () => {
+    const { ahead, json } = setup();
+    const fixture = TestBed.createComponent(ChangingHolder);
+    fixture.componentInstance.file.set(ROW);
+    await expect(ahead.join(ROW)).resolves.toBeUndefined();
+    expect(json.getJson).not.toHaveBeenCalled();
+    expect(ahead.take(ROW)).toBeUndefined();
+    fixture.componentInstance.file.set('assets/json/modifiche-2023-02-04/575.json');
+    void ahead.join(ROW);
+    expect(json.getJson).toHaveBeenCalledWith(ROW);
+    fixture.destroy();
+    void ahead.join('assets/json/modifiche-2023-02-04/575.json');
+    expect(json.getJson).toHaveBeenCalledTimes(2);
   });
 });

@@ -47,19 +47,22 @@ export class ReadAhead {
   private readonly json = inject(JsonService);
   private readonly router = inject(Router);
   private readonly pending = new Map<string, Promise<unknown>>();
-  private readonly holders = new Map<string, number>();
+  /** The file each open screen holds, by a function for a screen whose file may change. */
+  private readonly holders = new Set<() => string | undefined>();
 
   /**
-   * Counts the calling screen as holding the content of that file while it lives. Called in
-   * the screen's injection context.
+   * Counts the calling screen as holding the content of that file while it lives: the file's
+   * name, or a function that names the file it shows at each moment. Called in the screen's
+   * injection context.
    */
-  hold(path: string): void {
-    this.holders.set(path, (this.holders.get(path) ?? 0) + 1);
-    inject(DestroyRef).onDestroy(() => {
-      const left = (this.holders.get(path) ?? 1) - 1;
-      if (left > 0) this.holders.set(path, left);
-      else this.holders.delete(path);
-    });
+  hold(file: string | (() => string | undefined)): void {
+    const held = typeof file === 'string' ? () => file : file;
+    this.holders.add(held);
+    inject(DestroyRef).onDestroy(() => this.holders.delete(held));
+  }
+
+  private held(path: string): boolean {
+    return [...this.holders].some((file) => file() === path);
   }
 
   /**
@@ -68,7 +71,7 @@ export class ReadAhead {
    * when it takes the read.
    */
   begin(path: string): Promise<void> {
-    if (this.holders.has(path)) return Promise.resolve();
+    if (this.held(path)) return Promise.resolve();
     const read = this.json.getJson(path);
     this.pending.set(path, read);
     this.router.events.pipe(filter(ended), take(1)).subscribe(() => {
@@ -95,8 +98,10 @@ export class ReadAhead {
   /**
    * Waits, as `begin` does, for the read a press on the row began, or begins it as a press
    * would: a screen that asks for its file only once its navigation has ended still finds it.
+   * Like `begin`, reads nothing while a screen that holds the file is open.
    */
   join(path: string): Promise<void> {
+    if (this.held(path)) return Promise.resolve();
     this.press(path);
     return settled(this.pending.get(path)!);
   }

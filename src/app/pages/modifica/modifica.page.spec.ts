@@ -129,5 +129,9 @@ describe('ModificaPage', () => {
     );
     expect(json.getJson).toHaveBeenCalledExactlyOnceWith(path);
     expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
+    // Open, and so kept in the stack of screens, it is shown again as it was: the way back to
+    // it reads nothing ahead.
+    await TestBed.inject(ReadAhead).join(path);
+    expect(json.getJson).toHaveBeenCalledOnce();
   });
 });

@@ -113,6 +113,11 @@ export class ModificaPage implements OnInit {
     return dal ? `/novita?${DAL_PARAM}=${encodeURIComponent(dal)}` : '/novita';
   });
 
+  constructor() {
+    // Kept in the stack of screens, it is shown again as it was: the way back reads nothing.
+    this.ahead.hold(() => namedFile(this.dal(), this.id())?.path);
+  }
+
   ngOnInit(): void {
     // Another article or another older text is another file: each one the address names is
     // read anew.
