@@ -168,4 +168,21 @@ describe('ReadAhead', () => {
     void ahead.join('assets/json/modifiche-2023-02-04/575.json');
     expect(json.getJson).toHaveBeenCalledTimes(2);
   });
+
+  it('gives what a read brought once it has come, and leaves a read still on its way or failed', async () => {
+    const { ahead, reads } = setup();
+    ahead.press(ROW);
+    expect(ahead.takeArrived(ROW)).toBeUndefined();
+    reads[0].resolve({ articolo: 'Art. 628.' });
+    await settle(reads[0].promise);
+    expect(ahead.takeArrived(ROW)).toEqual({ articolo: 'Art. 628.' });
+    expect(ahead.take(ROW)).toBeUndefined();
+
+    // A failed read brings nothing: the screen takes the failure and says so.
+    ahead.press(ROW);
+    reads[1].reject(new Error('offline'));
+    await settle(reads[1].promise);
+    expect(ahead.takeArrived(ROW)).toBeUndefined();
+    await expect(ahead.take(ROW)).rejects.toThrow('offline');
+  });
 });

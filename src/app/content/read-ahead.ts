@@ -47,6 +47,8 @@ export class ReadAhead {
   private readonly json = inject(JsonService);
   private readonly router = inject(Router);
   private readonly pending = new Map<string, Promise<unknown>>();
+  /** What each read begun ahead brought, once it has come. */
+  private readonly arrived = new WeakMap<Promise<unknown>, { content: unknown }>();
   /** The file each open screen holds, by a function for a screen whose file may change. */
   private readonly holders = new Set<() => string | undefined>();
 
@@ -72,8 +74,7 @@ export class ReadAhead {
    */
   begin(path: string): Promise<void> {
     if (this.held(path)) return Promise.resolve();
-    const read = this.json.getJson(path);
-    this.pending.set(path, read);
+    const read = this.keep(path);
     this.router.events.pipe(filter(ended), take(1)).subscribe(() => {
       if (this.pending.get(path) === read) this.pending.delete(path);
     });
@@ -87,9 +88,7 @@ export class ReadAhead {
    */
   press(path: string): void {
     if (this.pending.has(path)) return;
-    const read = this.json.getJson(path);
-    read.catch(() => undefined);
-    this.pending.set(path, read);
+    const read = this.keep(path);
     setTimeout(() => {
       if (this.pending.get(path) === read) this.pending.delete(path);
     }, PRESS_KEEP);
@@ -106,10 +105,33 @@ export class ReadAhead {
     return settled(this.pending.get(path)!);
   }
 
+  /**
+   * What the read begun ahead of that file brought, taken, when it has already come: the screen
+   * is then drawn whole in its first check. Else undefined, and the read is left for `take`.
+   */
+  takeArrived<T>(path: string): T | undefined {
+    const read = this.pending.get(path);
+    const arrived = read && this.arrived.get(read);
+    if (!arrived) return undefined;
+    this.pending.delete(path);
+    return arrived.content as T;
+  }
+
   /** The read begun ahead of that file, the first time it is asked for; else undefined. */
   take<T>(path: string): Promise<T> | undefined {
     const read = this.pending.get(path);
     this.pending.delete(path);
     return read as Promise<T> | undefined;
+  }
+
+  /** Begins reading the file for a screen, noting what it brings once it has come. */
+  private keep(path: string): Promise<unknown> {
+    const read = this.json.getJson(path);
+    this.pending.set(path, read);
+    read.then(
+      (content) => this.arrived.set(read, { content }),
+      () => undefined,
+    );
+    return read;
   }
 }

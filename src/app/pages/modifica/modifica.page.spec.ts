@@ -9,7 +9,7 @@ import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { readModifiche } from '../../../testing/modifiche';
 import { ModificaPage } from './modifica.page';
 
-async function open(id: string, dal?: string, read = readModifiche, before = () => {}) {
+function configure(id: string, dal?: string, read = readModifiche) {
   const json = { getJson: vi.fn(read) };
   const loader = createLoaderServiceMock();
   const paramMap = new BehaviorSubject(convertToParamMap({ id }));
@@ -28,6 +28,11 @@ async function open(id: string, dal?: string, read = readModifiche, before = () 
       { provide: LoaderService, useValue: loader },
     ],
   });
+  return { json, loader, paramMap };
+}
+
+async function open(id: string, dal?: string, read = readModifiche, before = () => {}) {
+  const { json, loader, paramMap } = configure(id, dal, read);
   before();
   const fixture = TestBed.createComponent(ModificaPage);
   fixture.detectChanges();
@@ -133,5 +138,17 @@ describe('ModificaPage', () => {
     // it reads nothing ahead.
     await TestBed.inject(ReadAhead).join(path);
     expect(json.getJson).toHaveBeenCalledOnce();
+  });
+
+  it('is drawn whole in its first check when its file came in while the navigation was on', async () => {
+    const path = 'assets/json/modifiche-2025-07-30/612-bis.json';
+    const { json } = configure('612-bis', '30.07.2025');
+    await TestBed.inject(ReadAhead).join(path);
+    const fixture = TestBed.createComponent(ModificaPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
+    expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
+    expect(json.getJson).toHaveBeenCalledExactlyOnceWith(path);
   });
 });

@@ -136,11 +136,19 @@ export class ModificaPage implements OnInit {
 
   protected load(): Promise<void> {
     const [id, dal] = [this.id(), this.dal()];
+    // The article's own file under the date the address names: the build writes one for every
+    // article of that comparison's list, and for no other.
+    const file = namedFile(dal, id);
+    // Read while the navigation here was under way: the screen is drawn whole in its first
+    // check, and its first frame.
+    const arrived = file && this.ahead.takeArrived<ArticleChange>(file.path);
+    if (arrived) {
+      this.content.failed.set(false);
+      this.lettura.set({ dal: file.dal, change: arrived });
+      return Promise.resolve();
+    }
     return this.content.run(async () => {
-      // The article's own file under the date the address names: the build writes one for
-      // every article of that comparison's list, and for no other.
       let failure: unknown;
-      const file = namedFile(dal, id);
       if (file) {
         const change = await this.read(file.path).catch((error: unknown) => {
           failure = error;
