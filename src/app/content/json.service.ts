@@ -18,7 +18,7 @@ import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
-import { isChangeFile } from './modifiche';
+import { changeRoute, isChangeFile } from './modifiche';
 import { isTitleFile } from './title-route';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
@@ -52,6 +52,14 @@ export class JsonService {
 
   static getNameFromId(route: string): string {
     return JsonService.PREFIX + route + JsonService.SUFFIX;
+  }
+
+  /**
+   * The file of an article's changes (by its id, "612-bis") since the older text of that date:
+   * the one the change view reads, and the one a press on its row in the list reads ahead.
+   */
+  static getChangeFile(dal: string, id: string): string {
+    return JsonService.getNameFromId(changeRoute(dal, id));
   }
 
   /** The shape each file must have for its screen; files of other kinds are not checked. */

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
 import { ReadAhead } from '../../content/read-ahead';
-import { DAL_PARAM, changeRoute, confrontoDal, currentArticle } from '../../content/modifiche';
+import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
@@ -30,13 +30,10 @@ import { ChangeParagraphs, ChangeRuns } from './change-runs';
 const FILE_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
 const FILE_ID = /^[\w .-]+$/;
 
-/** The file of an article's changes since the older text of that date. */
-const changePath = (dal: string, id: string) => JsonService.getNameFromId(changeRoute(dal, id));
-
 /** The date and the file of the article that the address names, when it may name one. */
 function namedFile(dal: string | null, id: string | null) {
   if (id === null || dal === null || !FILE_ID.test(id) || !FILE_DATE.test(dal)) return undefined;
-  return { dal, path: changePath(dal, id) };
+  return { dal, path: JsonService.getChangeFile(dal, id) };
 }
 
 /**
@@ -169,7 +166,7 @@ export class ModificaPage implements OnInit {
       const row = rows.articoli.find((a) => articleId(a.articolo) === id);
       if (row && rows.dal === dal) throw failure;
       const change = row
-        ? await this.read(changePath(rows.dal, articleId(row.articolo)))
+        ? await this.read(JsonService.getChangeFile(rows.dal, articleId(row.articolo)))
         : undefined;
       this.lettura.set({ dal: rows.dal, change });
     });

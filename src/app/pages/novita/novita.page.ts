@@ -11,7 +11,8 @@ import { ActivatedRoute, ResolveFn, Router } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, GROUPS, changeFile, changeHref, confrontoDal } from '../../content/modifiche';
+import { articleId } from '../../content/article-link';
+import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
 import { Elenco } from '../../content/modifiche.model';
 import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
@@ -74,7 +75,7 @@ export class NovitaPage implements OnInit {
     return new Map(
       articoli.map(({ articolo }) => [
         changeHref(articolo, dal),
-        JsonService.PREFIX + changeFile(dal, articolo),
+        JsonService.getChangeFile(dal, articleId(articolo)),
       ]),
     );
   });
