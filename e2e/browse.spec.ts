@@ -55,6 +55,48 @@ test('from the home screen through "Libro I" and "Titolo I" to the cards of its 
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
+test('while one screen gives way to the next neither takes a tap, and the new one does once still', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const libro = page.getByRole('link', { name: /^Libro I\b/ }).first();
+  await libro.waitFor();
+  // What a finger at the middle of the screen would touch, at each frame of the transition: the
+  // watch begins before the tap and ends once both screens are still again.
+  const touched = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const hits: string[] = [];
+        let seen = false;
+        const look = () => {
+          const moving = [
+            ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page'),
+          ].some((screen) => screen.style.pointerEvents === 'none');
+          if (moving) {
+            seen = true;
+            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+            hits.push(hit?.closest('ion-header, ion-content, ion-footer')?.tagName ?? 'none');
+          }
+          if ((seen && !moving) || hits.length > 200) resolve(hits);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await libro.click();
+  const hits = await touched;
+  expect(hits.length).toBeGreaterThan(0);
+  expect(new Set(hits)).toEqual(new Set(['none']));
+
+  await expect(page).toHaveURL(/\/titoli\/2$/);
+  const row = page.locator('app-titoli app-link-row a').first();
+  const box = (await row.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('a')?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(await row.textContent());
+});
 test('a book without titles shows its heading alone', async ({ page }) => {
   await page.goto('/titoli/1');
   await expect(page.locator('app-titoli app-heading-row')).toHaveText(
