@@ -61,30 +61,36 @@ test('while one screen gives way to the next neither takes a tap, and the new on
   await page.goto('/');
   const libro = page.getByRole('link', { name: /^Libro I\b/ }).first();
   await libro.waitFor();
-  // What a finger at the middle of the screen would touch, at each frame of the transition: the
-  // watch begins before the tap and ends once both screens are still again.
-  const touched = page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const hits: string[] = [];
-        let seen = false;
-        const look = () => {
-          const moving = [
-            ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page'),
-          ].some((screen) => screen.style.pointerEvents === 'none');
-          if (moving) {
-            seen = true;
-            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-            hits.push(hit?.closest('ion-header, ion-content, ion-footer')?.tagName ?? 'none');
-          }
-          if ((seen && !moving) || hits.length > 200) resolve(hits);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  // What a finger at the middle of the screen would touch whenever a screen's style changes in
+  // the transition, from the moment Ionic marks both screens as in motion to the moment both
+  // are still again.
+  await page.evaluate(() => {
+    const w = window as unknown as { touched: Promise<string[]> };
+    w.touched = new Promise((resolve) => {
+      const hits: string[] = [];
+      const moving = () =>
+        [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].some(
+          (screen) => screen.style.pointerEvents === 'none',
+        );
+      const watch = new MutationObserver(() => {
+        if (moving()) {
+          const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+          hits.push(hit?.closest('ion-header, ion-content, ion-footer')?.tagName ?? 'none');
+        } else if (hits.length > 0) {
+          watch.disconnect();
+          resolve(hits);
+        }
+      });
+      watch.observe(document.querySelector('ion-router-outlet')!, {
+        subtree: true,
+        attributeFilter: ['style'],
+      });
+    });
+  });
   await libro.click();
-  const hits = await touched;
+  const hits = await page.evaluate(
+    () => (window as unknown as { touched: Promise<string[]> }).touched,
+  );
   expect(hits.length).toBeGreaterThan(0);
   expect(new Set(hits)).toEqual(new Set(['none']));
 
@@ -97,6 +103,7 @@ test('while one screen gives way to the next neither takes a tap, and the new on
   );
   expect(hit).toBe(await row.textContent());
 });
+
 test('a book without titles shows its heading alone', async ({ page }) => {
   await page.goto('/titoli/1');
   await expect(page.locator('app-titoli app-heading-row')).toHaveText(
