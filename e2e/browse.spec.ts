@@ -55,6 +55,11 @@ test('from the home screen through "Libro I" and "Titolo I" to the cards of its 
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
+/** The page's window, with the watch of a transition's taps. */
+interface Watched {
+  touched: Promise<string[]>;
+}
+
 test('while one screen gives way to the next neither takes a tap, and the new one does once still', async ({
   page,
 }) => {
@@ -65,8 +70,7 @@ test('while one screen gives way to the next neither takes a tap, and the new on
   // the transition, from the moment Ionic marks both screens as in motion to the moment both
   // are still again.
   await page.evaluate(() => {
-    const w = window as unknown as { touched: Promise<string[]> };
-    w.touched = new Promise((resolve) => {
+    (window as unknown as Watched).touched = new Promise((resolve) => {
       const hits: string[] = [];
       const moving = () =>
         [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].some(
@@ -88,9 +92,7 @@ test('while one screen gives way to the next neither takes a tap, and the new on
     });
   });
   await libro.click();
-  const hits = await page.evaluate(
-    () => (window as unknown as { touched: Promise<string[]> }).touched,
-  );
+  const hits = await page.evaluate(() => (window as unknown as Watched).touched);
   expect(hits.length).toBeGreaterThan(0);
   expect(new Set(hits)).toEqual(new Set(['none']));
 
