@@ -29,13 +29,13 @@ test.describe('tools', () => {
     await lire.pressSequentially('100000');
     await expect(euro).toHaveValue('0');
     await page.getByRole('button', { name: 'Calcola' }).click();
-    await expect(euro).toHaveValue('51.65');
+    await expect(euro).toHaveValue('51,65');
     await expect(lire).toHaveValue('100000');
 
     await euro.fill('10');
     await expect(lire).toHaveValue('0');
     await page.getByRole('button', { name: 'Calcola' }).click();
-    await expect(lire).toHaveValue('19362.7');
+    await expect(lire).toHaveValue('19.362,7');
 
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(lire).toHaveValue('0');
@@ -53,10 +53,14 @@ test.describe('tools', () => {
       page.locator(`ion-input[label="${label}"]`).getByText('Importo non valido.');
 
     for (const [typed, into, other, shown] of [
-      ['1.000.000', lire, euro, '516.46'],
-      ['1.234,56', lire, euro, '0.64'],
-      ['516,46', euro, lire, '1000006'],
-      ['0.5', euro, lire, '968.13'],
+      ['10.000', lire, euro, '5,16'],
+      ['10.000', euro, lire, '19.362.700'],
+      ['1.000.000', lire, euro, '516,46'],
+      ['1.234,56', lire, euro, '0,64'],
+      ['1.234,56', euro, lire, '2.390.441,49'],
+      ['12.5', lire, euro, '0,01'],
+      ['12.5', euro, lire, '24.203,38'],
+      ['0.5', euro, lire, '968,13'],
     ] as const) {
       await into.fill(typed);
       await calcola.click();
@@ -64,10 +68,18 @@ test.describe('tools', () => {
       await expect(into).toHaveValue(typed);
     }
 
-    await lire.fill('12 mila');
+    // What it wrote reads back: a second "Calcola" converts the Lire it showed.
+    await calcola.click();
+    await expect(euro).toHaveValue('0,5');
+    await expect(lire).toHaveValue('968,13');
+    await expect(
+      page.getByText('diverso dalla semplice conversione della cifra scritta'),
+    ).toBeVisible();
+
+    await lire.fill('1e3');
     await calcola.click();
     await expect(refused('Lire')).toBeVisible();
-    await expect(lire).toHaveValue('12 mila');
+    await expect(lire).toHaveValue('1e3');
     await expect(euro).toHaveValue('0');
     await expect(refused('Euro')).toBeHidden();
     await lire.fill('12000');

@@ -33,8 +33,11 @@ describe('CalcolatricePage', () => {
     await fixture.whenStable();
   });
 
-  it('opens with two empty fields that ask for a decimal keypad', async () => {
+  it('opens with two empty fields that ask for a decimal keypad, and the warning of the FAQ', async () => {
     expect(root.querySelector('ion-card-title')!.textContent).toBe(' Convertitore Lire/Euro ');
+    expect(root.querySelector('ion-card-content p')!.textContent).toContain(
+      "l'importo oggi applicabile può essere diverso dalla semplice conversione",
+    );
     for (const label of ['Lire', 'Euro']) {
       expect(field(label).inputmode).toBe('decimal');
       expect(field(label).labelPlacement).toBe('floating');
@@ -46,12 +49,12 @@ describe('CalcolatricePage', () => {
     await type('Lire', '100000');
     expect(await shown('Euro')).toBe('0');
     await press('Calcola');
-    expect([await shown('Lire'), await shown('Euro')]).toEqual(['100000', '51.65']);
+    expect([await shown('Lire'), await shown('Euro')]).toEqual(['100000', '51,65']);
 
     await type('Euro', '10');
     expect(await shown('Lire')).toBe('0');
     await press('Calcola');
-    expect([await shown('Lire'), await shown('Euro')]).toEqual(['19362.7', '10']);
+    expect([await shown('Lire'), await shown('Euro')]).toEqual(['19.362,7', '10']);
 
     await press('Reset');
     expect([await shown('Lire'), await shown('Euro')]).toEqual(['0', '0']);

@@ -65,14 +65,31 @@ describe('converter', () => {
     expect(converti(empty)).toBe(empty);
   });
 
-  it.each<[string, 'lire' | 'euro', string, Amounts]>([
-    ['"1.000.000" L', 'lire', '1.000.000', { lire: '1.000.000', euro: 516.46 }],
-    ['"1.234,56" L', 'lire', '1.234,56', { lire: '1.234,56', euro: 0.64 }],
-    ['"516,46" E', 'euro', '516,46', { lire: 1000006, euro: '516,46' }],
-    ['"1,5" E', 'euro', '1,5', { lire: 2904.4, euro: '1,5' }],
-    ['"1.000" L, already a decimal number: 1', 'lire', '1.000', { lire: '1.000', euro: 0 }],
-  ])('the Italian form %s then "Calcola"', (_, field, text, expected) => {
-    expect(converti(type(empty, field, text))).toEqual(expected);
+  // Each amount typed once in Lire and once in Euro: what "Calcola" writes into the other field,
+  // and how that field shows it; undefined where the amount cannot be read.
+  it.each<[string, string | undefined, string | undefined]>([
+    ['10.000', '5,16', '19.362.700'],
+    ['1.234,56', '0,64', '2.390.441,49'],
+    ['12.5', '0,01', '24.203,38'],
+    ['1e3', undefined, undefined],
+    ['', '0', '0'],
+  ])('"%s" typed in Lire gives %j Euro, typed in Euro %j Lire', (text, euro, lire) => {
+    const fromLire = converti(type(empty, 'lire', text));
+    const fromEuro = converti(type(empty, 'euro', text));
+    if (euro === undefined) {
+      expect([fromLire, fromEuro]).toEqual([{ invalid: 'lire' }, { invalid: 'euro' }]);
+      return;
+    }
+    expect([display(values(fromLire).euro), display(values(fromEuro).lire)]).toEqual([euro, lire]);
+    expect(values(fromEuro).euro).toBe(text);
+  });
+
+  it('reads back what it writes, and converts back from it as typed text', () => {
+    for (const value of [5.16, 19362700, 2390441.49, 24203.38, 1936.27, -19362.7, 0.5, 1000]) {
+      expect(readNumber(display(value))).toBe(value);
+    }
+    const lire = values(converti(type(empty, 'euro', '1.234,56'))).lire;
+    expect(values(converti(type(empty, 'lire', display(lire)))).euro).toBe(1234.56);
   });
 
   it.each<[string, 'lire' | 'euro', string]>([
@@ -100,10 +117,15 @@ describe('converter', () => {
     ['0x10', NaN],
     ['1.5.2', NaN],
     ['1.000.000', 1000000],
+    ['10000', 10000],
+    ['1.000', 1000],
     ['-1.234,56', -1234.56],
+    ['12.34', 12.34],
+    ['12.3456', 12.3456],
+    ['0.500', 0.5],
+    ['1,5', 1.5],
     [',5', 0.5],
     ['7,', 7],
-    ['1.000', 1],
     ['Infinity', NaN],
     [undefined, NaN],
     [42, 42],
@@ -128,9 +150,11 @@ describe('converter', () => {
 
   it.each<[FieldValue, string]>([
     [undefined, ''],
-    [19362.7, '19362.7'],
+    [19362.7, '19.362,7'],
+    [-19362.7, '-19.362,7'],
+    [5.16, '5,16'],
     [0, '0'],
-    [1936270, '1936270'],
+    [1936270, '1.936.270'],
     [' 10,0 ', ' 10,0 '],
   ])('shows %j as %j', (value, shown) => {
     expect(display(value)).toBe(shown);

@@ -12,20 +12,22 @@ export interface Amounts {
 /** "L" for an edit of the Lire field, "E" for the Euro field, anything else for "Reset". */
 export type ResetCode = 'L' | 'E' | 'A';
 
-// Only a point separates decimals: "1,5" must not read as 1 (parseFloat) nor as 15.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 // The way Italians write amounts: points between groups of three digits, a comma before the
-// decimals ("1.000.000", "516,46", "1.234,56"). Tried only where DECIMAL reads nothing, so
-// "1.000" keeps its reading as 1.
-const ITALIAN = /^[+-]?((\d{1,3}(\.\d{3})+|\d+)(,\d*)?|,\d+)$/;
+// decimals ("10.000", "1.000.000", "1.234,56"). A leading group of 0 groups nothing, so "0.500"
+// stays a half.
+const GROUPED = /^[+-]?[1-9]\d{0,2}(\.\d{3})+(,\d*)?$/;
+const COMMA = /^[+-]?(\d+,?\d*|,\d+)$/;
+// A point followed by other than a group of three is a decimal point ("12.5", "0.5", "7.").
+const POINT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 export function readNumber(value: FieldValue): number {
   if (typeof value === 'number') return value;
   if (value === undefined || value === null) return NaN;
   const text = value.trim();
   if (text === '') return 0;
-  if (DECIMAL.test(text)) return Number(text);
-  return ITALIAN.test(text) ? Number(text.replace(/\./g, '').replace(',', '.')) : NaN;
+  if (GROUPED.test(text)) return Number(text.replace(/\./g, '').replace(',', '.'));
+  if (COMMA.test(text)) return Number(text.replace(',', '.'));
+  return POINT.test(text) ? Number(text) : NaN;
 }
 
 /**
@@ -36,10 +38,13 @@ export function getNumber(value: FieldValue): number {
   return Number(readNumber(value).toFixed(2));
 }
 
-/** Typed text as typed; numbers in their shortest form, with a point and no trailing zeros. */
+// Results are rounded to two decimals already; the format only drops trailing zeros.
+const ITALIAN = new Intl.NumberFormat('it-IT', { maximumFractionDigits: 2 });
+
+/** Typed text as typed; numbers the Italian way ("5,16", "10.000"), without trailing zeros. */
 export function display(value: FieldValue): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'number' ? String(value) : value;
+  return typeof value === 'number' ? ITALIAN.format(value) : value;
 }
 
 export function reset(amounts: Amounts, code: ResetCode): Amounts {
@@ -54,8 +59,8 @@ export type Field = 'lire' | 'euro';
 export type Conversion = Amounts | { readonly invalid: Field };
 
 /**
- * From 1e21 on a number is only written with an exponent ("5.164568990894865e+21"), and past
- * the doubles it is Infinity: neither is an amount a reader can use.
+ * From 1e21 on toFixed writes an exponent and rounds nothing, and past the doubles the value is
+ * Infinity: no amount of the code comes near, and neither is one a reader can use.
  */
 function writable(value: number): boolean {
   return Math.abs(value) < 1e21;
