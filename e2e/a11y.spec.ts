@@ -10,6 +10,7 @@ const screens: [path: string, loaded: string | RegExp][] = [
   ['/cerca', 'Effettuare una ricerca per numero o parola.'],
   ['/cerca/600', 'Art. 600-octies.'],
   ['/segnalibri', /Articoli del Marvesta/],
+  ['/recenti', 'Nessun articolo aperto di recente.'],
   ['/calcolatrice', 'Lire'],
   ['/attuazione', /Quando le leggi, i decreti e le convenzioni internazionali/],
   ['/info', /Ver\. /],

@@ -26,10 +26,12 @@ import {
   searchOutline,
   shieldCheckmarkOutline,
   sparklesOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
+import { RecentTracker } from './shell/recent-tracker';
 import { TextSize } from './shell/text-size';
 import { TextSizeControl } from './shell/ui/text-size-control';
 
@@ -62,6 +64,7 @@ export class App {
 
   constructor() {
     inject(AppUpdate).start();
+    inject(RecentTracker).start();
     void inject(TextSize).restore();
     addIcons({
       bookmarksOutline,
@@ -75,6 +78,7 @@ export class App {
       searchOutline,
       shieldCheckmarkOutline,
       sparklesOutline,
+      timeOutline,
     });
   }
 }

@@ -30,6 +30,11 @@ export function knownArticles(labels: Iterable<string>): KnownArticles {
   return known;
 }
 
+/** The label of the known article an id names, however the id writes its variant. */
+export function knownLabel(known: KnownArticles, id: string): string | undefined {
+  return known.get(fold(id));
+}
+
 const SUFFIX =
   '(?:bis|ter|quater|quinquies|sexies|septies|octies|novies|nonies|decies|undecies|duodecies|' +
   'terdecies|quaterdecies|quinquiesdecies|sexiesdecies|septiesdecies|octiesdecies|undevicies|vicies)';

@@ -3,6 +3,7 @@ import { getNumero } from '../content/article-key';
 import { articleId } from '../content/article-link';
 import { Bookmark } from '../content/content.model';
 import { KEY_VALUE_STORE } from './key-value-store';
+import { SETTINGS_KEY, isBookmarkKey } from './store-keys';
 
 /**
  * The stored form travels with installed apps from version to version, so it is built field by
@@ -23,11 +24,7 @@ export interface StoredSettings {
   readonly posizioni?: Readonly<Record<string, string>>;
 }
 
-/**
- * The one store entry that is not a bookmark. Bookmarks are stored under article keys or ids, which
- * start with a digit: no bookmark can take this key, and the bookmark list leaves it out.
- */
-export const SETTINGS_KEY = 'impostazioni';
+export { SETTINGS_KEY } from './store-keys';
 
 /**
  * The bookmark a stored text holds, or undefined when it holds none: the store is the device's,
@@ -129,7 +126,7 @@ export class StorageService {
    */
   list(): Promise<StoredBookmark[]> {
     return this.enqueue(async () => {
-      const keys = (await this.store.keys()).keys.filter((key) => key !== SETTINGS_KEY);
+      const keys = (await this.store.keys()).keys.filter(isBookmarkKey);
       const values = await Promise.all(keys.map((key) => this.store.get({ key })));
       const byArticle = new Map<string, { bookmark: Bookmark; keys: string[] }>();
       values.forEach(({ value }, index) => {

@@ -88,6 +88,10 @@ export const routes: Routes = [
       import('../pages/segnalibri/segnalibri.page').then((m) => m.SegnalibriPage),
   },
   {
+    path: 'recenti',
+    loadComponent: () => import('../pages/recenti/recenti.page').then((m) => m.RecentiPage),
+  },
+  {
     path: 'calcolatrice',
     loadComponent: () =>
       import('../pages/calcolatrice/calcolatrice.page').then((m) => m.CalcolatricePage),

@@ -11,6 +11,7 @@ export const MENU: readonly MenuEntry[] = [
   { label: 'Novità', path: '/novita', icon: 'sparkles-outline' },
   { label: 'Ricerca', path: '/cerca', icon: 'search-outline' },
   { label: 'Segnalibri', path: '/segnalibri', icon: 'bookmarks-outline' },
+  { label: 'Recenti', path: '/recenti', icon: 'time-outline' },
   { label: 'Calcolatrice', path: '/calcolatrice', icon: 'calculator-outline' },
   { label: 'Attuazione', path: '/attuazione', icon: 'document-text-outline' },
   { label: 'FAQ', path: '/faq', icon: 'help-circle-outline' },
