@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ARTICLE_PARAM } from '../content/article-link';
 import { knownLabel } from '../content/article-references';
 import { KnownArticlesService } from '../content/known-articles.service';
+import { isRicercaArticolo } from '../content/search';
 import { RecentService } from '../services/recent.service';
 
 /**
@@ -29,6 +30,8 @@ export class RecentTracker {
     if (segments.length !== 2 || segments[0].path !== 'cerca') return;
     const named: unknown = tree.queryParams[ARTICLE_PARAM];
     const id = typeof named === 'string' && named !== '' ? named : segments[1].path;
+    // Anything but an article number is no article: not worth a read.
+    if (!isRicercaArticolo(id)) return;
     await this.known.load();
     const label = knownLabel(this.known.known(), id);
     if (label) await this.recent.record(label);
