@@ -10,6 +10,7 @@ import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
 import { LIBRI, titleRoutes } from './libri';
 import { parseMarkdownCode } from './markdown';
+import { paroleIndex } from './parole';
 import { changesSince, RTF_DATE } from './modifiche';
 import { parsePdfCodice, pdfDate } from './pdf-codice';
 import { decodeRtf } from './rtf';
@@ -134,6 +135,8 @@ export function contentFiles(content: Content): Map<string, string> {
     files.set(`${route}.json`, toJson(articles, true));
   files.set('marvesta.json', toJson(content.codice, true));
   files.set('indice.json', toJson(content.indice, true));
+  // The words of the code by stem, for the forms and near misses of a word search.
+  files.set('parole.json', toJson(paroleIndex(content.codice), false));
   files.set('faq.json', toReadableJson(content.faq));
   files.set('attuazione.json', toJson(content.attuazione, false));
   // The list apart from the marked texts, and a file per article of each comparison: each

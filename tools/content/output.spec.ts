@@ -5,6 +5,7 @@ import {
   CHANGE_SHAPE,
   CODICE_SHAPE,
   ELENCHI_SHAPE,
+  PAROLE_SHAPE,
   FAQ_SHAPE,
   INDICE_SHAPE,
   LIBRI_SHAPE,
@@ -253,6 +254,7 @@ describe('the shape of every file', () => {
       'faq.json': FAQ_SHAPE,
       'attuazione.json': ATTUAZIONE_SHAPE,
       'modifiche.json': ELENCHI_SHAPE,
+      'parole.json': PAROLE_SHAPE,
     };
     const refused = [...files.keys()].filter((name) => {
       const shape =

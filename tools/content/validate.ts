@@ -10,6 +10,8 @@ import { changeFile, changesFolder, elenco, isChangeFile } from '../../src/app/c
 import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
+import { nomiComuniFaults } from './nomi-comuni';
+import { paroleIndex } from './parole';
 import { validateModifiche } from './validate-modifiche';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';
 import {
@@ -183,6 +185,10 @@ export function validateFiles(
     attuazione: need('attuazione.json') as ArticleEntry[],
     modifiche: changes(need('modifiche.json') as Elenco[]),
   };
+  // The words' file is the code's words, grouped as the app looks them up.
+  const parole = need('parole.json');
+  if (parole.length > 0 && !isDeepStrictEqual(parole, paroleIndex(content.codice)))
+    errors.push('parole.json: not the words of marvesta.json as the build groups them');
   for (const name of files.keys()) {
     if (isChangeFile(name) && !named.has(name))
       errors.push(`${name}: no list of modifiche.json names this article`);
@@ -319,6 +325,7 @@ export function validateContent(content: Content, options: ValidationOptions = {
       errors.push('marvesta.json: the decree keeps Markdown of the corpus');
   }
   const code = checkArticles('marvesta.json', articles, errors);
+  errors.push(...nomiComuniFaults(content.codice));
   const plain = new Set(
     code.filter((c) => c.parsed && isPlain(c.parsed)).map((c) => c.parsed!.numero),
   );

@@ -78,10 +78,17 @@ describe('articoloScritto', () => {
     expect(articoloScritto(query, ids)).toEqual({ missing });
   });
 
-  it.each(['art', 'bis', 'art.', 'articolo', '', '600 anni', '3 mesi', 'atti persecutori', '612 bis comma 2'])(
-    '%j is no label',
-    (query) => {
-      expect(articoloScritto(query, ids)).toBeUndefined();
-    },
-  );
+  it.each([
+    'art',
+    'bis',
+    'art.',
+    'articolo',
+    '',
+    '600 anni',
+    '3 mesi',
+    'atti persecutori',
+    '612 bis comma 2',
+  ])('%j is no label', (query) => {
+    expect(articoloScritto(query, ids)).toBeUndefined();
+  });
 });

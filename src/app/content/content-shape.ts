@@ -1,4 +1,5 @@
 import { ArticleEntry, BookEntry, FaqEntry, IndexEntry, TitleEntry } from './content.model';
+import { Parola } from './forse-cercavi';
 import { ArticleChange, Elenco } from './modifiche.model';
 
 /** How long a content read may take before it fails like an unreadable file. */
@@ -47,6 +48,9 @@ export const FAQ_SHAPE: Shape<FaqEntry[]> = listOf<FaqEntry>(
   (entry) => isText(entry['domanda']) && isText(entry['risposta']),
 );
 export const ATTUAZIONE_SHAPE: Shape<ArticleEntry[]> = listOf<ArticleEntry>(article);
+export const PAROLE_SHAPE: Shape<Parola[]> = listOf<Parola>(
+  (entry) => isText(entry['radice']) && isTexts(entry['forme']),
+);
 export const CODICE_SHAPE: Shape<ArticleEntry[]> = (value: unknown): value is ArticleEntry[] =>
   Array.isArray(value) &&
   value.every(
