@@ -1,5 +1,5 @@
 import { ArticleEntry, BookEntry, FaqEntry, IndexEntry, TitleEntry } from './content.model';
-import { Parola } from './forse-cercavi';
+import type { Parola } from './forse-cercavi';
 import { ArticleChange, Elenco } from './modifiche.model';
 
 /** How long a content read may take before it fails like an unreadable file. */
