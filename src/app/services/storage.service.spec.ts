@@ -299,6 +299,18 @@ describe('StorageService.add: each article under its own id', () => {
       ['Art. 640-bis.'],
       { '640-bis': 'Art. 640-bis.' },
     ],
+    [
+      'the key pair: an old-key variant whose own id holds another article, both move on',
+      { '640': 'Art. 640-bis.', '640-bis': 'Art. 640-ter.' },
+      ['Art. 640.'],
+      { '640': 'Art. 640.', '640-bis': 'Art. 640-bis.', '640-ter': 'Art. 640-ter.' },
+    ],
+    [
+      "two bookmarks each under the other one's id trade places",
+      { '640': 'Art. 640-bis.', '640-bis': 'Art. 640.' },
+      ['Art. 640.'],
+      { '640': 'Art. 640.', '640-bis': 'Art. 640-bis.' },
+    ],
   ])('%s', async (_, before, labels, after) => {
     for (const [key, articolo] of Object.entries(before)) store.entries.set(key, stored(articolo));
     for (const articolo of labels) expect(await storage.add({ articolo })).toBe(true);

@@ -85,23 +85,31 @@ export class StorageService {
    * Stores the bookmark under its article's own id. Earlier versions stored it under the
    * article key, which a variant shares with its plain article: a bookmark of another article
    * found under the id (a variant's, under its plain article's number) moves to its own id
-   * rather than being overwritten, and this article's own under the old key gives way to the
-   * new one. Completes with false, after logging, when the store does not take it.
+   * rather than being overwritten, and so on for one found there in turn, so that nothing the
+   * reader saved is written over; this article's own under the old key gives way to the new
+   * one. Completes with false, after logging, when the store does not take it.
    */
   add(value: Bookmark): Promise<boolean> {
     const bookmark = storedForm(value);
     const id = articleId(bookmark.articolo);
     const oldKey = getNumero(bookmark.articolo);
-    const write = (key: string, held: Bookmark) =>
-      this.store.set({ key, value: JSON.stringify(held) });
     const read = async (key: string) => readBookmark((await this.store.get({ key })).value);
     return this.enqueue(async () => {
-      const held = await read(id);
-      if (held && held.articolo !== bookmark.articolo) {
+      // Each key of the chain, with what it is to hold. An id names one article: the chain ends
+      // at a key it has already written, and at one that holds its own article already.
+      const moves: [string, Bookmark][] = [[id, bookmark]];
+      for (let held = await read(id); held;) {
         const own = articleId(held.articolo);
-        if (own !== id && !(await read(own))) await write(own, held);
+        if (moves.some(([key]) => key === own)) break;
+        const there = await read(own);
+        if (there && articleId(there.articolo) === own) break;
+        moves.push([own, held]);
+        held = there;
       }
-      await write(id, bookmark);
+      // The last first: each bookmark is written at its new key before its old one is reused.
+      for (const [key, held] of moves.reverse()) {
+        await this.store.set({ key, value: JSON.stringify(held) });
+      }
       if (oldKey !== id && (await read(oldKey))?.articolo === bookmark.articolo) {
         // Saved already: a copy left behind is listed once with the new one, and deleted with it.
         await this.store.remove({ key: oldKey }).catch((error: unknown) => console.error(error));

@@ -343,7 +343,7 @@ describe('CercaPage', () => {
       expect(alerts.alertOK).not.toHaveBeenCalled();
     });
 
-    it('"Condividi " without a share sheet copies the same text and says so, unless the copy fails', async () => {
+    it('"Condividi " without a share sheet copies the same text and says whether it went', async () => {
       sharer.canShare.mockResolvedValue(false);
       await create('3');
       action('Condividi').click();
@@ -355,7 +355,7 @@ describe('CercaPage', () => {
       action('Condividi').click();
       await fixture.whenStable();
       expect(sharer.copy).toHaveBeenCalledTimes(2);
-      expect(toasts.show).toHaveBeenCalledTimes(1);
+      expect(toasts.show).toHaveBeenLastCalledWith('Impossibile copiare il testo.');
     });
 
     it('"Segnalibro " stores label and heading under the article\'s own id and confirms', async () => {

@@ -364,13 +364,19 @@ export class CercaPage implements AfterViewInit, ArticleLanding {
     this.session.step(-1);
   }
 
-  /** Where there is no share sheet, the same text goes to the clipboard, and the reader is told. */
+  /**
+   * Where there is no share sheet, the same text goes to the clipboard, and the reader is told
+   * whether it went.
+   */
   async condividi(entry: ArticleEntry): Promise<void> {
     const text = shareText(entry);
     if (await this.sharer.canShare()) {
       await this.sharer.share(text);
-    } else if (await this.sharer.copy(text)) {
-      await this.toasts.show('Testo copiato negli appunti.');
+    } else {
+      const copied = await this.sharer.copy(text);
+      await this.toasts.show(
+        copied ? 'Testo copiato negli appunti.' : 'Impossibile copiare il testo.',
+      );
     }
   }
 

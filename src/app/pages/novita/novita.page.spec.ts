@@ -10,9 +10,12 @@ import { provideLinkRows } from '../../shell/ui/link-row';
 import { readModifiche } from '../../../testing/modifiche';
 import { NovitaPage } from './novita.page';
 
-async function open(dal: string | null, { readAhead = false } = {}) {
+async function open(
+  dal: string | null,
+  { readAhead = false, read = readModifiche as (file: string) => Promise<unknown> } = {},
+) {
   const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
-  const json = { getJson: vi.fn(readModifiche) };
+  const json = { getJson: vi.fn(read) };
   const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
@@ -79,6 +82,15 @@ describe('NovitaPage', () => {
       [],
       expect.objectContaining({ queryParams: { dal: '30.07.2025' }, replaceUrl: true }),
     );
+  });
+
+  it.each([
+    ['no comparison at all', []],
+    ['a comparison without articles', [{ dal: '30.07.2025', articoli: [] }]],
+  ])('says "Nessuna modifica da mostrare." for %s', async (_, list) => {
+    const { el, groups } = await open(null, { read: async () => list });
+    expect(groups()).toEqual([]);
+    expect(el.querySelector('.empty')?.textContent).toBe('Nessuna modifica da mostrare.');
   });
 
   it('shows the list its navigation read ahead, and has nothing read ahead while it stays open', async () => {

@@ -46,13 +46,14 @@ export class NovitaPage implements OnInit {
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
   protected readonly content = new ContentLoad({ overlay: false });
 
-  protected readonly modifiche = signal<Elenco[]>([]);
+  /** None until the file has answered. */
+  protected readonly modifiche = signal<Elenco[] | undefined>(undefined);
   private readonly dal = signal<string | null>(null);
 
   protected readonly choices = computed((): Choice[] =>
-    this.modifiche().map((c) => ({ value: c.dal, label: `dal ${c.dal}` })),
+    (this.modifiche() ?? []).map((c) => ({ value: c.dal, label: `dal ${c.dal}` })),
   );
-  protected readonly confronto = computed(() => confrontoDal(this.modifiche(), this.dal()));
+  protected readonly confronto = computed(() => confrontoDal(this.modifiche() ?? [], this.dal()));
   protected readonly groups = computed(() => {
     const confronto = this.confronto();
     if (!confronto) return [];
@@ -67,6 +68,10 @@ export class NovitaPage implements OnInit {
         })),
     })).filter((g) => g.rows.length > 0);
   });
+  /** A file read that lists no change at all: the screen says so rather than stay blank. */
+  protected readonly empty = computed(
+    () => this.modifiche() !== undefined && this.groups().length === 0,
+  );
   /** The file each row's change view reads, by the row's link. */
   private readonly files = computed(() => {
     const confronto = this.confronto();

@@ -11,7 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { articleAnchor, articleId } from '../../content/article-link';
+import { articleId } from '../../content/article-link';
 import { ArticleEntry } from '../../content/content.model';
 import { ChangeMarks } from '../../content/change-marks';
 import { JsonService } from '../../content/json.service';
@@ -122,17 +122,16 @@ export class TitoloPage {
     if (!scroller || id !== this.id() || articles !== this.list()) {
       return;
     }
-    const card = stored && host.querySelector<HTMLElement>(`[id="${articleAnchor(stored)}"]`);
+    const ids = articles.map((entry) => (entry.articolo ? articleId(entry.articolo) : undefined));
+    const cards = () => [...host.querySelectorAll<HTMLElement>('app-article-card')];
+    // The stored place is only ever matched against this title's own ids, never put into a
+    // selector: a value that names none of them is passed over, and the next scroll mends it.
+    const at = stored === undefined ? -1 : ids.indexOf(stored);
+    const card = at < 0 ? undefined : cards()[at];
     if (card) {
       scrollToTop(card);
     }
-    const ids = articles.map((entry) => (entry.articolo ? articleId(entry.articolo) : undefined));
     this.following?.stop();
-    this.following = this.place.follow(
-      id,
-      scroller,
-      () => [...host.querySelectorAll<HTMLElement>('app-article-card')],
-      (index) => ids[index],
-    );
+    this.following = this.place.follow(id, scroller, cards, (index) => ids[index]);
   }
 }
