@@ -31,8 +31,10 @@ import {
 import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
+import { MyNotes } from './shell/my-notes';
 import { RecentTracker } from './shell/recent-tracker';
 import { TextSize } from './shell/text-size';
+import { HideNotesControl } from './shell/ui/hide-notes-control';
 import { TextSizeControl } from './shell/ui/text-size-control';
 
 @Component({
@@ -56,6 +58,7 @@ import { TextSizeControl } from './shell/ui/text-size-control';
     IonTitle,
     IonToolbar,
     TextSizeControl,
+    HideNotesControl,
   ],
 })
 export class App {
@@ -65,6 +68,7 @@ export class App {
   constructor() {
     inject(AppUpdate).start();
     inject(RecentTracker).start();
+    void inject(MyNotes).load();
     void inject(TextSize).restore();
     addIcons({
       bookmarksOutline,

@@ -22,6 +22,8 @@ export interface StoredSettings {
   readonly dimensioneTesto?: number;
   /** The id of the article last seen on a reading screen, by the screen's own name. */
   readonly posizioni?: Readonly<Record<string, string>>;
+  /** The reader's own notes are hidden, not deleted. */
+  readonly nascondiNote?: boolean;
 }
 
 export { SETTINGS_KEY } from './store-keys';

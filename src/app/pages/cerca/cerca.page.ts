@@ -41,6 +41,7 @@ import { ToastService } from '../../shell/toast.service';
 import { ArticleCard, ArticleLanding } from '../../shell/ui/article-card';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { StudyActions } from '../../shell/ui/study-actions';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { SearchSession, StagedCards } from './search-session';
 
@@ -93,6 +94,7 @@ const NO_CARDS: Card[] = [];
     IonToolbar,
     ScreenFrame,
     SearchbarName,
+    StudyActions,
   ],
 })
 export class CercaPage implements AfterViewInit, ArticleLanding {

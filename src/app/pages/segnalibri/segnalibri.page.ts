@@ -20,13 +20,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { addIcons } from 'ionicons';
-import { book, chevronForwardOutline } from 'ionicons/icons';
+import { book, chevronForwardOutline, createOutline } from 'ionicons/icons';
 import { articleHref } from '../../content/article-link';
 import { SETTINGS } from '../../services/settings';
 import { StorageService, StoredBookmark } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
 import { ContentLoad } from '../../shell/content-load';
+import { MyNotes } from '../../shell/my-notes';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+
+/** The first line of a note, for its row; none for no note. */
+function firstLine(testo: string | undefined): string | undefined {
+  return testo?.split('\n', 1)[0];
+}
 
 @Component({
   selector: 'app-segnalibri',
@@ -54,20 +60,39 @@ export class SegnalibriPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
+  private readonly notes = inject(MyNotes);
   protected readonly content = new ContentLoad();
 
   protected readonly appname = inject(SETTINGS).appname;
   protected readonly segnalibri = signal<StoredBookmark[]>([]);
-  /** Each row opens its exact article, whichever key its bookmark was stored under. */
-  protected readonly rows = computed(() =>
-    this.segnalibri().map((segnalibro) => ({
+  /**
+   * One row per bookmarked or annotated article: the bookmarks in the store's order, then the
+   * articles that have a note alone. Each opens its exact article, whichever key its bookmark
+   * was stored under; an article with a note shows the note's first line.
+   */
+  protected readonly rows = computed(() => {
+    const notes = new Map(
+      this.notes.hidden() ? [] : [...this.notes.all().values()].map((n) => [n.articolo, n]),
+    );
+    const row = (articolo: string, titolo: string | undefined, segnalibro?: StoredBookmark) => ({
+      articolo,
+      text: articolo + ' ' + (titolo ?? ''),
+      nota: firstLine(notes.get(articolo)?.testo),
       segnalibro,
-      link: this.router.parseUrl(articleHref(segnalibro.bookmark.articolo)),
-    })),
-  );
+      link: this.router.parseUrl(articleHref(articolo)),
+    });
+    const marked = this.segnalibri().map((segnalibro) =>
+      row(segnalibro.bookmark.articolo, segnalibro.bookmark.titolo, segnalibro),
+    );
+    const bookmarked = new Set(marked.map((r) => r.articolo));
+    const annotated = [...notes.values()]
+      .filter((note) => !bookmarked.has(note.articolo))
+      .map((note) => row(note.articolo, note.titolo));
+    return [...marked, ...annotated];
+  });
 
   constructor() {
-    addIcons({ book, chevronForwardOutline });
+    addIcons({ book, chevronForwardOutline, createOutline });
   }
 
   ngOnInit(): void {
@@ -76,7 +101,8 @@ export class SegnalibriPage implements OnInit {
 
   load(): Promise<void> {
     return this.content.run(async () => {
-      this.segnalibri.set(await this.storage.list());
+      const [segnalibri] = await Promise.all([this.storage.list(), this.notes.load()]);
+      this.segnalibri.set(segnalibri);
     });
   }
 

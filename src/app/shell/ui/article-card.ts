@@ -16,6 +16,8 @@ import { CardParagraph, cardText, noteAnchor } from '../../content/article-text'
 import { ChangeMarks } from '../../content/change-marks';
 import { ArticleEntry } from '../../content/content.model';
 import { TextRun } from '../../content/search-text';
+import { MyNotes } from '../my-notes';
+import { MyNote } from './my-note';
 
 const NO_ARTICLES: KnownArticles = new Map();
 
@@ -39,7 +41,7 @@ export abstract class ArticleLanding {
   templateUrl: './article-card.html',
   styleUrl: './article-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref],
+  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, MyNote],
   host: { '[attr.id]': 'anchor()' },
 })
 export class ArticleCard {
@@ -63,6 +65,15 @@ export class ArticleCard {
   });
 
   protected readonly text = computed(() => cardText(this.article(), this.known(), this.runs()));
+
+  private readonly myNotes = inject(MyNotes);
+  /** The reader's own note on the article, unless the notes are hidden. */
+  protected readonly myNote = computed(() => this.myNotes.shown(this.article().articolo));
+  protected readonly writing = computed(() => {
+    const editing = this.myNotes.editing();
+    const label = this.article().articolo;
+    return editing !== undefined && label !== undefined && editing === articleId(label);
+  });
 
   /**
    * The text of a paragraph that is one unmarked run and no link, drawn as one text node: most
