@@ -25,7 +25,7 @@ test('lists every article of the index file in order, each linked to its exact a
       a.getAttribute('href'),
     ]),
   );
-  expect(shipped.length).toBe(996);
+  expect(shipped.length).toBe(997);
   expect(rows.map((r) => r[0])).toEqual(shipped.map((e) => e.articolo));
   expect(rows.map((r) => r[1])).toEqual(shipped.map((e) => e.titolo ?? ''));
   const byLabel = new Map(rows.map((r) => [r[0], r[2]]));

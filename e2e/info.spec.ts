@@ -32,7 +32,7 @@ test.describe('information screens', () => {
     await expect(screen.getByRole('heading', { level: 1, name: 'Marvesta' })).toBeVisible();
     await expect(screen.getByText('Ver. 4.1.5')).toBeVisible();
     await expect(screen.locator('.contacts')).toHaveText(
-      `Autore: ${buildSettings.author}Email:${buildSettings.email}Testo aggiornato al 24.06.2026. `,
+      `Autore: ${buildSettings.author}Email:${buildSettings.email}Testo aggiornato al 30.09.2026. `,
     );
     await expect(screen.getByRole('link', { name: buildSettings.email })).toHaveAttribute(
       'href',

@@ -8,12 +8,12 @@ import { CONTENT_SOURCE } from '../../src/app/content/content-source';
 import { isTitleFile } from '../../src/app/content/title-route';
 import { assembleContent, contentFiles } from './content';
 import { OUTPUT_DIR, readInputs, readRanges, sourcesDir } from './sources';
-import { validateFiles } from './validate';
+import { validateFiles, withAdded } from './validate';
 
 function main(): number {
   const started = performance.now();
   const sources = sourcesDir();
-  const { content, problems } = assembleContent(readInputs(sources));
+  const { content, problems, added } = assembleContent(readInputs(sources));
   const files = contentFiles(content);
 
   mkdirSync(OUTPUT_DIR, { recursive: true });
@@ -30,7 +30,10 @@ function main(): number {
 
   const faults = [
     ...problems,
-    ...validateFiles(files, { ranges: readRanges(sources), appdate: CONTENT_SOURCE.appdate }),
+    ...validateFiles(files, {
+      ranges: withAdded(readRanges(sources), added, content.titoli),
+      appdate: CONTENT_SOURCE.appdate,
+    }),
   ];
   for (const f of faults) console.error(`content: ${f}`);
   const ms = Math.round(performance.now() - started);

@@ -18,7 +18,7 @@ export interface ParsedCodice {
 
 const BOOKS: Record<string, number> = { PRIMO: 1, SECONDO: 2, TERZO: 3 };
 
-const TITLE_WORDS = [
+export const TITLE_WORDS = [
   'PRIMO',
   'SECONDO',
   'TERZO',
@@ -36,7 +36,7 @@ const TITLE_WORDS = [
 
 const ROMAN: Record<string, number> = { I: 1, V: 5, X: 10 };
 
-function romanValue(roman: string): number {
+export function romanValue(roman: string): number {
   let total = 0;
   for (let i = 0; i < roman.length; i++) {
     const v = ROMAN[roman[i]];

@@ -5,6 +5,7 @@ import type {
   BookEntry,
   FaqEntry,
   IndexEntry,
+  TitleStructure,
 } from '../../src/app/content/content.model';
 import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
@@ -15,11 +16,16 @@ import { changesSince, RTF_DATE } from './modifiche';
 import { parsePdfCodice, pdfDate } from './pdf-codice';
 import { decodeRtf } from './rtf';
 import { toJson, toReadableJson } from './serialize';
+import { parseSettembre, type SettembreTitle } from './settembre';
+import { checkSettembre } from './settembre-check';
+import { buildStruttura } from './struttura';
 
 /** The texts the build reads. */
 export interface ContentInputs {
   /** The corpus's Markdown of the code: every article and the enacting decree. */
   markdown: string;
+  /** The Markdown of the text of 30 September 2026: the divisions; the check of every article. */
+  settembre: string;
   /** The RTF export of July 2025, one character per byte: the books and titles; an older text. */
   rtf: string;
   /** The layout text of the PDF export of February 2023: an older text. */
@@ -44,12 +50,16 @@ export interface Content {
   attuazione: ArticleEntry[];
   /** What changed since each older text, newest first. */
   modifiche: Confronto[];
+  /** The chapters, sections and paragraph signs of every title, in navigation order. */
+  struttura: TitleStructure[];
 }
 
 export interface Assembled {
   content: Content;
   /** The titles of the July 2025 text, with the articles it puts in each. */
   titles: ParsedTitle[];
+  /** The articles that only the September text has, each with the title it joins. */
+  added: { route: string; articolo: string }[];
   /** Faults found while reading the sources. */
   problems: string[];
 }
@@ -88,12 +98,35 @@ export function placeInTitles(
   return { titoli, problems };
 }
 
+/**
+ * The titles as we place their articles must be the September text's titles, article for
+ * article: its divisions are read against our title files.
+ */
+function sameTitles(titoli: Map<string, ArticleEntry[]>, settembre: SettembreTitle[]): string[] {
+  return settembre.flatMap((t) => {
+    const ours = (titoli.get(t.route) ?? []).map((a) => a.articolo);
+    return ours.join() === t.articles.join()
+      ? []
+      : [`${t.route}: the September text's title holds other articles than ours`];
+  });
+}
+
 /** Builds every content file's records from the source texts; no file is read or written here. */
 export function assembleContent(inputs: ContentInputs): Assembled {
   const code = parseMarkdownCode(inputs.markdown);
+  const settembre = parseSettembre(inputs.settembre);
+  const checked = checkSettembre(code.articles, settembre.articles);
+  const articles = checked.articles;
   const structure = parseCodice(decodeRtf(inputs.rtf));
   const routes = titleRoutes(LIBRI);
-  const problems = [...code.problems, ...structure.problems];
+  const struttura = buildStruttura(settembre.titles, routes);
+  const problems = [
+    ...code.problems,
+    ...settembre.problems,
+    ...checked.problems,
+    ...struttura.problems,
+    ...structure.problems,
+  ];
   for (const t of structure.titles) {
     if (!routes.includes(t.route)) {
       problems.push(
@@ -101,9 +134,10 @@ export function assembleContent(inputs: ContentInputs): Assembled {
       );
     }
   }
-  const placed = placeInTitles(code.articles, structure.titles, routes);
+  const placed = placeInTitles(articles, structure.titles, routes);
+  problems.push(...sameTitles(placed.titoli, settembre.titles));
   const pdf = parsePdfCodice(inputs.layout);
-  const changes = changesSince(code.articles, [
+  const changes = changesSince(articles, [
     { dal: RTF_DATE, articles: structure.articles },
     { dal: pdfDate(inputs.layout) ?? '', articles: pdf.articles },
   ]);
@@ -116,13 +150,18 @@ export function assembleContent(inputs: ContentInputs): Assembled {
     content: {
       libri: LIBRI,
       titoli: placed.titoli,
-      codice: [code.decreto, ...code.articles],
-      indice: code.articles.map(indexEntry),
+      codice: [code.decreto, ...articles],
+      indice: articles.map(indexEntry),
       faq,
       attuazione: parseAttuazione(inputs.attuazione),
       modifiche: changes.modifiche,
+      struttura: struttura.struttura,
     },
     titles: structure.titles,
+    added: checked.added.map((articolo) => ({
+      articolo,
+      route: [...placed.titoli].find(([, a]) => a.some((x) => x.articolo === articolo))?.[0] ?? '',
+    })),
     problems,
   };
 }
@@ -138,6 +177,7 @@ export function contentFiles(content: Content): Map<string, string> {
   // The words of the code by stem, for the forms and near misses of a word search.
   files.set('parole.json', toJson(paroleIndex(content.codice), false));
   files.set('faq.json', toReadableJson(content.faq));
+  files.set('struttura.json', toJson(content.struttura, true));
   files.set('attuazione.json', toJson(content.attuazione, false));
   // The list apart from the marked texts, and a file per article of each comparison: each
   // screen reads only what it shows.

@@ -34,8 +34,8 @@ beforeAll(() => {
 });
 
 describe('the complete code file', () => {
-  it('holds the enacting decree and then 996 articles, from Art. 1. to Art. 734-bis.', () => {
-    expect(codice).toHaveLength(997);
+  it('holds the enacting decree and then 997 articles, from Art. 1. to Art. 734-bis.', () => {
+    expect(codice).toHaveLength(998);
     const [decree, first] = codice;
     expect(Object.keys(decree)).toEqual(['paragrafi']);
     expect(decree.paragrafi[0]).toBe('VITTORIO EMANUELE III');
@@ -148,7 +148,7 @@ describe('the title files', () => {
     ['1-titolo4', 'Art. 85.', 'Art. 131.', 47],
     ['1-titolo5', 'Art. 131-bis.', 'Art. 149.', 21],
     ['2-titolo5', 'Art. 414.', 'Art. 421-bis.', 14],
-    ['2-titolo6', 'Art. 422.', 'Art. 452.', 36],
+    ['2-titolo6', 'Art. 422.', 'Art. 452.', 37],
     ['2-titolo1', 'Art. 241.', 'Art. 313.', 99],
     ['2-titolo6bis', 'Art. 452-bis.', 'Art. 452-sexiesdecies.', 16],
     ['2-titolo8', 'Art. 499.', 'Art. 518.2.', 32],
@@ -213,7 +213,7 @@ describe('the other files', () => {
 
   it('index: one entry per article, headings absent where the article has none', () => {
     const indice = read<IndexEntry[]>('indice.json');
-    expect(indice).toHaveLength(996);
+    expect(indice).toHaveLength(997);
     expect(indice[0]).toEqual({
       articolo: 'Art. 1.',
       titolo: '(Reati e pene: disposizione espressa di legge)',
@@ -224,7 +224,7 @@ describe('the other files', () => {
   it('FAQ: six entries, the first giving the date of the text', () => {
     const faq = read<FaqEntry[]>('faq.json');
     expect(faq).toHaveLength(6);
-    expect(faq[0].risposta).toContain('aggiornato al 24.06.2026');
+    expect(faq[0].risposta).toContain('aggiornato al 30.09.2026');
     expect(faq[2].risposta).toContain('Calcolatrice');
   });
 

@@ -19,6 +19,7 @@ export function sourcesDir(env: NodeJS.ProcessEnv = process.env): string {
 export function readInputs(sources: string): ContentInputs {
   return {
     markdown: readFileSync(join(sources, CONTENT_SOURCE.codice), 'utf8'),
+    settembre: readFileSync(join(sources, CONTENT_SOURCE.settembre), 'utf8'),
     // The RTF is 7-bit text whose accents are cp1252 escapes; one character per byte keeps it so.
     rtf: readFileSync(join(sources, CONTENT_SOURCE.struttura), 'latin1'),
     layout: readFileSync(join(sources, CONTENT_SOURCE.pdf2023), 'utf8'),

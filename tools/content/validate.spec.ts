@@ -6,6 +6,7 @@ import {
   parseTitleRanges,
   validateContent,
   validateFiles,
+  withAdded,
   type TitleRange,
   type ValidationOptions,
 } from './validate';
@@ -15,8 +16,12 @@ let options: ValidationOptions;
 
 beforeAll(() => {
   const sources = sourcesDir();
-  shipped = assembleContent(readInputs(sources)).content;
-  options = { ranges: readRanges(sources), appdate: '24.06.2026' };
+  const assembled = assembleContent(readInputs(sources));
+  shipped = assembled.content;
+  options = {
+    ranges: withAdded(readRanges(sources), assembled.added, shipped.titoli),
+    appdate: '30.09.2026',
+  };
 });
 
 const article = (content: Content, label: string): ArticleEntry => {
@@ -178,7 +183,7 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
   [
     'an index one entry short',
     (c) => c.indice.pop(),
-    'indice.json: 995 entries for 996 articles of marvesta.json',
+    'indice.json: 996 entries for 997 articles of marvesta.json',
   ],
   ['five FAQ entries', (c) => c.faq.pop(), 'faq.json: 5 entries, the FAQ screen expects 6'],
   [
@@ -186,9 +191,9 @@ const CASES: [string, (c: Content, o: ValidationOptions) => void, string][] = [
     (c) =>
       (c.faq = c.faq.map((e) => ({
         ...e,
-        risposta: e.risposta.replaceAll('24.06.2026', 'giugno 2026'),
+        risposta: e.risposta.replaceAll('30.09.2026', 'settembre 2026'),
       }))),
-    'faq.json: no answer gives the date of the law text, 24.06.2026',
+    'faq.json: no answer gives the date of the law text, 30.09.2026',
   ],
   [
     'a FAQ answer with its placeholder left in',

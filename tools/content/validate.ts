@@ -5,6 +5,7 @@ import type {
   BookEntry,
   FaqEntry,
   IndexEntry,
+  TitleStructure,
 } from '../../src/app/content/content.model';
 import { changeFile, changesFolder, elenco, isChangeFile } from '../../src/app/content/modifiche';
 import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
@@ -13,6 +14,7 @@ import type { Content } from './content';
 import { nomiComuniFaults } from './nomi-comuni';
 import { paroleIndex } from './parole';
 import { validateModifiche } from './validate-modifiche';
+import { validateStruttura } from './struttura';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';
 import {
   badCharacters,
@@ -70,11 +72,31 @@ export function parseTitleRanges(readme: string): TitleRange[] {
   return rows;
 }
 
+/**
+ * The ranges of the June text with the articles that the September text adds, each counted in
+ * the title it joins and closing it if it follows the title's last article.
+ */
+export function withAdded(
+  ranges: TitleRange[],
+  added: { route: string; articolo: string }[],
+  titoli: Map<string, ArticleEntry[]>,
+): TitleRange[] {
+  return ranges.map((r) => {
+    const more = added.filter((a) => a.route === r.route);
+    if (more.length === 0) return r;
+    const last = titoli.get(r.route)?.at(-1)?.articolo ?? '';
+    const closes = more.some((a) => a.articolo === last);
+    const short = last.replace(/^Art\. /, '').replace(/\.$/, '');
+    return { ...r, count: r.count + more.length, last: closes ? short : r.last };
+  });
+}
+
 const CODE_FILES_ESCAPED = (name: string): boolean =>
   name === 'marvesta.json' ||
   name === 'modifiche.json' ||
   name.startsWith('modifiche-') ||
   name === 'indice.json' ||
+  name === 'struttura.json' ||
   isTitleFile(name);
 
 /** Form of a JSON value that no content file may have: null, an empty text, a number, a truth value. */
@@ -184,6 +206,7 @@ export function validateFiles(
     faq: need('faq.json') as FaqEntry[],
     attuazione: need('attuazione.json') as ArticleEntry[],
     modifiche: changes(need('modifiche.json') as Elenco[]),
+    struttura: need('struttura.json') as TitleStructure[],
   };
   // The words' file is the code's words, grouped as the app looks them up.
   const parole = need('parole.json');
@@ -406,6 +429,7 @@ export function validateContent(content: Content, options: ValidationOptions = {
     }
   });
 
+  errors.push(...validateStruttura(content.struttura, content.titoli));
   checkFaq(content.faq, options, errors);
   checkAttuazione(content.attuazione, errors);
   errors.push(...validateModifiche(content.modifiche, articles));

@@ -47,3 +47,26 @@ export interface Bookmark {
   articolo: string;
   titolo?: string;
 }
+
+export type DivisionLevel = 'capo' | 'sezione' | 'paragrafo';
+
+/**
+ * A chapter (capo), section (sezione) or paragraph sign (§) of a title, in the structure file.
+ * `titolo` is its heading, as on an article; `primo` and `ultimo` are the labels of its first
+ * and last article, its subdivisions' included; `abrogazione` is the repeal note of a repealed
+ * one.
+ */
+export interface DivisionEntry {
+  livello: DivisionLevel;
+  etichetta: string;
+  titolo: string;
+  primo: string;
+  ultimo: string;
+  abrogazione?: string;
+}
+
+/** The divisions of one title, in code order; empty for a title that has none. */
+export interface TitleStructure {
+  route: string;
+  divisioni: DivisionEntry[];
+}
