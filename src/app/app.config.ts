@@ -10,6 +10,7 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IS_NATIVE_PLATFORM } from './services/platform';
 import { SETTINGS } from './services/settings';
+import { provideAppHistory } from './shell/app-history';
 import { AppSettings } from './shell/app-settings';
 import { routes } from './shell/app.routes';
 import { provideCodeReload } from './shell/code-reload';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: SETTINGS, useValue: AppSettings },
     provideRouter(routes, withComponentInputBinding(), withPreloading(IdlePreloading)),
+    provideAppHistory(),
     provideCodeReload(),
     provideIonicAngular({}),
     provideLinkRows(),

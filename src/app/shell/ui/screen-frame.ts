@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +8,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { arrowBackSharp, chevronBack, search } from 'ionicons/icons';
+import { AppHistory } from '../app-history';
 
 /**
  * The frame every screen shares: the red header with the back button (or the menu button on
@@ -27,7 +29,6 @@ import { search } from 'ionicons/icons';
   imports: [
     RouterLink,
     IonRouterLink,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
@@ -40,6 +41,10 @@ import { search } from 'ionicons/icons';
   ],
 })
 export class ScreenFrame {
+  private readonly history = inject(AppHistory);
+  private readonly location = inject(Location);
+  private readonly nav = inject(NavController);
+
   readonly title = input('');
   readonly menu = input(false);
   readonly search = input(false);
@@ -51,6 +56,21 @@ export class ScreenFrame {
   readonly retry = output<void>();
 
   constructor() {
-    addIcons({ search });
+    addIcons({ arrowBackSharp, chevronBack, search });
+  }
+
+  /**
+   * Back through the browser's history, exactly as the browser's and Android's back buttons go.
+   * Ionic's back button asks its own stack of screens instead, which a link from one article
+   * of the search screen to another never enters (the router keeps the screen and changes its
+   * key): it went home, or past the article the reader left. Opened directly, the screen has
+   * nothing of the app behind it, and its default stands in for that, in that entry's place.
+   */
+  protected back(): void {
+    if (this.history.depth() > 0) {
+      this.location.back();
+    } else {
+      void this.nav.navigateBack(this.backHref(), { replaceUrl: true });
+    }
   }
 }
