@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -25,6 +26,7 @@ import { articleHref } from '../../content/article-link';
 import { SETTINGS } from '../../services/settings';
 import { StorageService, StoredBookmark } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
+import { BackupTransfer } from '../../shell/backup-transfer';
 import { ContentLoad } from '../../shell/content-load';
 import { MyNotes } from '../../shell/my-notes';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
@@ -45,6 +47,7 @@ function firstLine(testo: string | undefined): string | undefined {
     IonCard,
     IonCardContent,
     IonCardHeader,
+    IonButton,
     IonCardTitle,
     IonIcon,
     IonItem,
@@ -61,6 +64,7 @@ export class SegnalibriPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
   private readonly notes = inject(MyNotes);
+  protected readonly backup = inject(BackupTransfer);
   protected readonly content = new ContentLoad();
 
   protected readonly appname = inject(SETTINGS).appname;
@@ -104,6 +108,13 @@ export class SegnalibriPage implements OnInit {
       const [segnalibri] = await Promise.all([this.storage.list(), this.notes.load()]);
       this.segnalibri.set(segnalibri);
     });
+  }
+
+  /** The file the reader picked, merged in; the picker is emptied so the same file can come again. */
+  async importa(picker: HTMLInputElement): Promise<void> {
+    const file = picker.files?.[0];
+    picker.value = '';
+    if (file && (await this.backup.importa(file))) await this.load();
   }
 
   delete(segnalibro: StoredBookmark, row?: IonItemSliding): void {
