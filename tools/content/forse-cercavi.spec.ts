@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ArticleEntry } from '../../src/app/content/content.model';
 import { forseCercavi, vocabolario, type Vocabolario } from '../../src/app/content/forse-cercavi';
+import { cercaForse, cercaNomi } from '../../src/app/content/ricerca-parole';
+import { cercaTesto } from '../../src/app/content/search';
 import { assembleContent, contentFiles } from './content';
 import { readInputs, sourcesDir } from './sources';
 
@@ -52,5 +54,35 @@ describe('forseCercavi, over the words of the shipped code', () => {
     for (const offer of forseCercavi('truffe', words)) {
       expect(text.some((t) => t.toLowerCase().includes(offer))).toBe(true);
     }
+  });
+});
+
+describe('cercaForse and cercaNomi, over the shipped code', () => {
+  const labels = (found: readonly ArticleEntry[] | undefined) => found?.map((a) => a.articolo);
+
+  it('"truffe" offers "truffa", with the articles of that word not shown already', () => {
+    const forse = cercaForse(codice, words, 'truffe', []);
+    expect(forse?.ricerca).toBe('truffa');
+    expect(labels(forse?.found)).toContain('Art. 640.');
+  });
+
+  it('"stalkng" offers "stalking", and with it the article of that name', () => {
+    const forse = cercaForse(codice, words, 'stalkng', []);
+    expect(forse?.ricerca).toBe('stalking');
+    expect(labels(forse?.found)).toEqual(['Art. 612-bis.']);
+  });
+
+  it('leaves out what the screen shows already, and offers nothing where that is all', () => {
+    const minacce = cercaTesto(codice, 'minacce');
+    const forse = cercaForse(codice, words, 'minacce', minacce);
+    expect(forse?.ricerca).toBe('minaccia');
+    expect(forse?.found.some((entry) => minacce.includes(entry))).toBe(false);
+    expect(cercaForse(codice, words, 'stalkng', cercaNomi(codice, 'stalking'))).toBeUndefined();
+  });
+
+  it('gives the common names their articles in the order of the table', () => {
+    expect(labels(cercaNomi(codice, 'tangente'))).toEqual(['Art. 318.', 'Art. 319.']);
+    expect(labels(cercaNomi(codice, 'voto di scambio'))).toEqual(['Art. 416-ter.']);
+    expect(cercaNomi(codice, 'truffa')).toEqual([]);
   });
 });
