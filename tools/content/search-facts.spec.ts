@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ArticleEntry } from '../../src/app/content/content.model';
+import { isEtichetta } from '../../src/app/content/article-spelling';
+import { cercaNumero } from '../../src/app/content/ricerca-numero';
 import { cercaArticolo, cercaTesto } from '../../src/app/content/search';
 import { assembleContent, contentFiles } from './content';
 import { readInputs, sourcesDir } from './sources';
@@ -55,3 +57,32 @@ describe('the searches over the shipped code', () => {
 function art(label: string): ArticleEntry {
   return codice.find((a) => a.articolo === label)!;
 }
+
+describe('the search by number over the shipped code', () => {
+  it.each([
+    ['612 bis', '612', '612-bis'],
+    ['612bis', '612', '612-bis'],
+    ['612-bis', '612', '612-bis'],
+    ['art 612 bis', '612', '612-bis'],
+    ['art. 612-bis', '612', '612-bis'],
+    ['articolo 612 bis', '612', '612-bis'],
+    ['612-bis c.p.', '612', '612-bis'],
+    ['art 52', '52', '52'],
+    ['577bis', '577', '577-bis'],
+    ['270 bis 1', '270', '270-bis.1'],
+    ['518.1', '518', '518.1'],
+    ['35 bis', '35 bis', '35 bis'],
+  ])('%j shows the cards of %j, open at Art. %s', (query, key, articolo) => {
+    const found = cercaNumero(codice, query);
+    expect(found.articolo).toBe(articolo);
+    expect(found.found).toEqual(cercaArticolo(codice, key));
+    expect(labels(found.found)).toContain(`Art. ${articolo}.`);
+  });
+
+  it('"2012" and "999-bis" are labels no article has; "art" and "bis" are not labels', () => {
+    expect(cercaNumero(codice, '2012')).toEqual({ found: [], missing: '2012' });
+    expect(cercaNumero(codice, '999-bis')).toEqual({ found: [], missing: '999-bis' });
+    expect(isEtichetta('art')).toBe(false);
+    expect(isEtichetta('bis')).toBe(false);
+  });
+});

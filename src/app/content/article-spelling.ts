@@ -37,6 +37,12 @@ export function altraScrittura(query: string, ids: ReadonlySet<string>): string 
   return labelCandidates(query).find((id) => id !== query && ids.has(id));
 }
 
+/** Whether a query is written as an article's label, one the code may lack: read no file to tell. */
+export function isEtichetta(query: string): boolean {
+  const match = WRITTEN_LABEL.exec(query);
+  return match !== null && (match[2] === undefined || LATIN.test(match[2].toLowerCase()));
+}
+
 /** What a query written as an article's label names. */
 export type ArticoloScritto =
   | { readonly id: string }
@@ -52,8 +58,7 @@ export function articoloScritto(
   query: string,
   ids: ReadonlySet<string>,
 ): ArticoloScritto | undefined {
-  const match = WRITTEN_LABEL.exec(query);
-  if (!match || (match[2] !== undefined && !LATIN.test(match[2].toLowerCase()))) {
+  if (!isEtichetta(query)) {
     return undefined;
   }
   const candidates = labelCandidates(query);
