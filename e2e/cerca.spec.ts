@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { CONTENT_SOURCE } from '../src/app/content/content-source';
 import { searchCards, searchCardTitles as titles } from './search-cards';
 
 interface Article {
@@ -162,6 +163,9 @@ test.describe('search', () => {
     await expect(titles(page).first()).toHaveText('Art. 9.');
   });
 
+  /** After the text, the line that names the article and the text the app holds. */
+  const cited519 = `\nArt. 519 c.p., testo aggiornato al ${CONTENT_SOURCE.appdate}\n`;
+
   test('"Condividi " copies the article text where there is no share sheet, and says so', async ({
     page,
     context,
@@ -174,7 +178,7 @@ test.describe('search', () => {
     await expect(page.locator('ion-toast')).toHaveText('Testo copiato negli appunti.');
     const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n',
+      'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' + cited519,
     );
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -198,7 +202,7 @@ test.describe('search', () => {
     await expect(titles(page)).toHaveText(['Art. 519.']);
     await page.getByRole('button', { name: 'Condividi' }).click();
     const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
-    const text = 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n';
+    const text = 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' + cited519;
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
       .toEqual([{ text }]);

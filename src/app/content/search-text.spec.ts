@@ -1,25 +1,38 @@
+import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
 import { cercaTesto } from './search';
 import { highlight, lawSpelling, shareText } from './search-text';
 
 describe('shareText', () => {
+  const cited = (label: string) => `\n${label}, testo aggiornato al ${CONTENT_SOURCE.appdate}\n`;
+
   it.each<[string, ArticleEntry, string]>([
     [
       'two paragraphs: label, empty line, heading, empty line, one line per paragraph',
       { articolo: 'Art. 3.', titolo: '(Obbligatorieta)', paragrafi: ['Primo.', 'Secondo.'] },
-      'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n',
+      'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n' + cited('Art. 3 c.p.'),
     ],
     [
       'no heading: three empty lines before the paragraph',
       { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO))'] },
-      'Art. 519.\n\n\n\n((ARTICOLO ABROGATO))\n',
+      'Art. 519.\n\n\n\n((ARTICOLO ABROGATO))\n' + cited('Art. 519 c.p.'),
     ],
     [
       'no paragraphs: it ends after the heading',
       { articolo: 'Art. 21.', titolo: '((ABROGATO))', paragrafi: [] },
-      'Art. 21.\n\n((ABROGATO))\n\n',
+      'Art. 21.\n\n((ABROGATO))\n\n' + cited('Art. 21 c.p.'),
     ],
-  ])('%s', (_, entry, expected) => {
+    [
+      'a variant keeps its whole number in the citation',
+      { articolo: 'Art. 416-bis.1.', paragrafi: ['Testo.'] },
+      'Art. 416-bis.1.\n\n\n\nTesto.\n' + cited('Art. 416-bis.1 c.p.'),
+    ],
+    [
+      'the blank form of a variant too',
+      { articolo: 'Art. 35 bis.', paragrafi: ['Testo.'] },
+      'Art. 35 bis.\n\n\n\nTesto.\n' + cited('Art. 35 bis c.p.'),
+    ],
+  ])('%s, then the citation', (_, entry, expected) => {
     expect(shareText(entry)).toBe(expected);
   });
 });

@@ -1,13 +1,31 @@
+import { articleId } from './article-link';
+import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
 
-/** The text handed to the share sheet: label, heading and paragraphs, nothing of the app's own. */
+/**
+ * The line that tells where a shared text comes from and which text of the code it is:
+ * "Art. 640 c.p., testo aggiornato al 30.09.2026".
+ */
+export function citation(entry: ArticleEntry): string {
+  const source =
+    entry.articolo === undefined ? 'Codice penale' : `Art. ${articleId(entry.articolo)} c.p.`;
+  return `${source}, testo aggiornato al ${CONTENT_SOURCE.appdate}`;
+}
+
+/**
+ * The text handed to the share sheet or the clipboard: label, heading and paragraphs, nothing
+ * of the app's own, then, after an empty line, its citation.
+ */
 export function shareText(entry: ArticleEntry): string {
   return (
     (entry.articolo ?? '') +
     '\n\n' +
     (entry.titolo ?? '') +
     '\n\n' +
-    entry.paragrafi.map((paragraph) => paragraph + '\n').join('')
+    entry.paragrafi.map((paragraph) => paragraph + '\n').join('') +
+    '\n' +
+    citation(entry) +
+    '\n'
   );
 }
 

@@ -20,6 +20,7 @@ import {
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { MAX_SEARCH } from '../../content/search';
+import { CONTENT_SOURCE } from '../../content/content-source';
 import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { createShareServiceMock } from '../../services/share.service.mock';
@@ -336,7 +337,8 @@ describe('CercaPage', () => {
       action('Condividi').click();
       await fixture.whenStable();
       expect(sharer.share).toHaveBeenCalledExactlyOnceWith(
-        'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n',
+        'Art. 3.\n\n(Obbligatorieta)\n\nPrimo.\nSecondo.\n\n' +
+          `Art. 3 c.p., testo aggiornato al ${CONTENT_SOURCE.appdate}\n`,
       );
       expect(sharer.copy).not.toHaveBeenCalled();
       expect(toasts.show).not.toHaveBeenCalled();
