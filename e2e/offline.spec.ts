@@ -43,6 +43,39 @@ test.describe('the offline web app', () => {
     expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
   });
 
+  test('the info screen says "Download per l\'uso offline in corso..." until the worker holds every file', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const downloading = page.getByText("Download per l'uso offline in corso...");
+    const ready = page.getByText('Disponibile offline');
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The worker's own fetch of one content file waits until the test lets it go.
+    await context.route(/\/assets\/json\/faq\.json(\?|$)/, async (route) => {
+      asked();
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/info');
+    await expect(downloading).toBeVisible();
+    await reached;
+    // Long enough for the screen to look again while the file is still missing.
+    await page.waitForTimeout(1500);
+    await expect(downloading).toBeVisible();
+    await expect(ready).toHaveCount(0);
+    release();
+    await expect(ready).toBeVisible({ timeout: 30_000 });
+    await expect(downloading).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(ready).toBeVisible();
+  });
+
   test('after one visit, every screen opens, reads and searches with the network off', async ({
     page,
     context,

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SETTINGS } from '../../services/settings';
 import { createSettingsMock } from '../../services/settings.mock';
+import { OfflineState } from '../../shell/offline-state';
 import { InfoPage } from './info.page';
 
 /** Each node of an element: text as it is, elements as NAME:text, so blanks stay visible. */
@@ -25,6 +26,7 @@ describe('InfoPage', () => {
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         { provide: SETTINGS, useValue: settings },
+        { provide: OfflineState, useValue: { ready: async () => undefined } },
       ],
     });
     const fixture = TestBed.createComponent(InfoPage);
@@ -62,5 +64,52 @@ describe('InfoPage', () => {
     expect(paragraphs[1].textContent).toContain('negligenza');
     expect(paragraphs[2].textContent).toContain('Gazzetta Ufficiale');
     expect(paragraphs[3].textContent).toContain('senza preavviso');
+  });
+});
+
+describe('InfoPage, the offline copy', () => {
+  it('says the download is under way, looks again each second, and says when it is done', async () => {
+    vi.useFakeTimers();
+    try {
+      const answers = [false, false, true];
+      const ready = vi.fn(async () => answers.shift());
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideRouter([]),
+          { provide: SETTINGS, useValue: settings },
+          { provide: OfflineState, useValue: { ready } },
+        ],
+      });
+      const fixture = TestBed.createComponent(InfoPage);
+      const line = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement)
+          .querySelector('.offline')
+          ?.textContent?.trim();
+      };
+      await vi.advanceTimersByTimeAsync(0);
+      expect(line()).toBe("Download per l'uso offline in corso...");
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(line()).toBe('Disponibile offline');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(ready).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says nothing where no worker runs', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: SETTINGS, useValue: settings },
+        { provide: OfflineState, useValue: { ready: async () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(InfoPage);
+    await fixture.whenStable();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.offline')).toBeNull();
   });
 });

@@ -1,9 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { SETTINGS } from '../../services/settings';
+import { OfflineState } from '../../shell/offline-state';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+
+/** How often the screen looks again while the files are still coming, in ms. */
+const RECHECK = 1000;
 
 @Component({
   selector: 'app-info',
@@ -24,4 +28,26 @@ export class InfoPage {
   // the template's whitespace handling.
   protected readonly dateLine = 'Testo aggiornato al ' + this.appdate + '. ';
   protected readonly mailLink = 'mailto:' + this.email;
+
+  /** Whether the app works without the network; undefined where nothing can be said. */
+  protected readonly offline = signal<boolean | undefined>(undefined);
+
+  constructor() {
+    const state = inject(OfflineState);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let left = false;
+    // The worker fetches the files one after another: while the screen is open, it looks again
+    // each second until they are all there.
+    const look = async () => {
+      const ready = await state.ready();
+      if (left) return;
+      this.offline.set(ready);
+      if (ready === false) timer = setTimeout(() => void look(), RECHECK);
+    };
+    void look();
+    inject(DestroyRef).onDestroy(() => {
+      left = true;
+      clearTimeout(timer);
+    });
+  }
 }
