@@ -28,10 +28,16 @@ describe('the comparison of one article', () => {
       'modificato',
     ],
     [
-      'a moved marker',
+      'a moved marker, the words the same',
       art('(X)', "((la pena)) e' aumentata."),
       art('(X)', "la ((pena e' aumentata))."),
-      'modificato',
+      undefined,
+    ],
+    [
+      'a heading that only gained markers',
+      art('(Femminicidio).', 'Uno.'),
+      art('(( (Femminicidio). ))', 'Uno.'),
+      undefined,
     ],
     ['a repeal note', art('(X)', 'Testo.'), art(REPEAL), 'abrogato'],
     ['the repeal note in the other form', art('(X)', 'Testo.'), art(undefined, REPEAL), 'abrogato'],
@@ -57,7 +63,7 @@ describe('the comparison of one article', () => {
     expect(markChanges(art('(X)', 'Uno.', 'Tre.'), art('(X)', 'Uno.', '((Due.))', 'Tre.'))).toEqual(
       {
         intestazione: ['(X)'],
-        paragrafi: [['Uno.'], [{ ins: '((Due.))' }], ['Tre.']],
+        paragrafi: [['Uno.'], [{ ins: 'Due.' }], ['Tre.']],
       },
     );
   });
@@ -68,23 +74,14 @@ describe('the comparison of one article', () => {
     ).toEqual([['da ', { del: 'uno' }, ' ', { ins: 'due' }, ' a tre anni.']]);
   });
 
-  it('marks a moved marker as a removed and an inserted word', () => {
+  it('marks the words that changed inside a passage whose markers moved, and no marker', () => {
     expect(
       markChanges(
-        art(undefined, "((la pena)) e' aumentata."),
-        art(undefined, "la ((pena e' aumentata))."),
+        art(undefined, "((la pena)) e' aumentata di un terzo."),
+        art(undefined, "la ((pena e' aumentata)) della meta'."),
       ).paragrafi,
     ).toEqual([
-      [
-        { del: '((' },
-        'la ',
-        { ins: '((' },
-        'pena',
-        { del: '))' },
-        " e' aumentata",
-        { ins: '))' },
-        '.',
-      ],
+      ["la pena e' aumentata ", { del: 'di un terzo' }, ' ', { ins: "della meta'" }, '.'],
     ]);
   });
 
@@ -163,6 +160,7 @@ describe('validateModifiche', () => {
     modifica: 'modificato',
     intestazione: ['(A)'],
     paragrafi: [['Uno ', { ins: 'due' }, '.']],
+    precedente: { titolo: '(A)', paragrafi: ['Uno.'] },
   };
   const one = (articoli: ArticleChange[], dal = '30.07.2025'): Confronto[] => [{ dal, articoli }];
 
@@ -183,6 +181,7 @@ describe('validateModifiche', () => {
           modifica: 'abrogato',
           intestazione: [{ ins: REPEAL }],
           paragrafi: [[{ del: 'Testo.' }]],
+          precedente: { paragrafi: ['Testo.'] },
         },
         changed,
       ]),
@@ -190,7 +189,13 @@ describe('validateModifiche', () => {
     ],
     [
       'changed with the same words',
-      one([{ ...changed, paragrafi: [['Uno due.']] }]),
+      one([
+        {
+          ...changed,
+          paragrafi: [['Uno due.']],
+          precedente: { titolo: '(A)', paragrafi: ['Uno due.'] },
+        },
+      ]),
       'Art. 1. is listed as modificato but its words are the same',
     ],
     [
@@ -207,6 +212,7 @@ describe('validateModifiche', () => {
           modifica: 'abrogato',
           intestazione: [{ del: REPEAL.replace('2026', '2025') }, ' ', { ins: REPEAL }],
           paragrafi: [],
+          precedente: { titolo: REPEAL.replace('2026', '2025'), paragrafi: [] },
         },
       ]),
       'Art. 2. is listed as repealed, but its current text is no repeal note or the older one was one already',
@@ -220,14 +226,20 @@ describe('validateModifiche', () => {
           modifica: 'modificato',
           intestazione: [{ ins: REPEAL }],
           paragrafi: [[{ del: 'Testo.' }]],
+          precedente: { paragrafi: ['Testo.'] },
         },
       ]),
       'Art. 2. is listed as changed, but it was repealed',
     ],
     [
       'new, yet with older words',
-      one([{ ...changed, modifica: 'nuovo' }]),
+      one([{ ...changed, modifica: 'nuovo', precedente: undefined }]),
       'Art. 1. is new, yet holds words of the older text',
+    ],
+    [
+      'an older text whole that is not the marked one',
+      one([{ ...changed, precedente: { titolo: '(A)', paragrafi: ['Uno tre.'] } }]),
+      'Art. 1. gives an older text whole that is not the marked one',
     ],
     [
       'a date in another form',
@@ -295,7 +307,7 @@ describe('the changes over the real sources', () => {
     expect(change.paragrafi).toContainEqual([
       {
         ins: expect.stringMatching(
-          /^\(\(La pena e' aumentata da un terzo a due terzi quando il fatto e' commesso come atto di odio .* liberta' individuali\)\)\.$/,
+          /^La pena e' aumentata da un terzo a due terzi quando il fatto e' commesso come atto di odio .* liberta' individuali\.$/,
         ),
       },
     ]);
@@ -321,16 +333,16 @@ describe('the changes over the real sources', () => {
       const byLabel = new Map(older.map((a) => [a.articolo, a]));
       const shipped = new Map(current.map((a) => [a.articolo, a]));
       for (const change of c.articoli) {
-        const { titolo, paragrafi } = shipped.get(change.articolo)!;
-        expect(sideArticle(change, 'ins')).toEqual({
-          articolo: change.articolo,
-          titolo,
-          paragrafi,
-        });
-        if (change.modifica !== 'nuovo')
+        expect(classify(sideArticle(change, 'ins'), shipped.get(change.articolo)!)).toBeUndefined();
+        const { titolo, paragrafi } = byLabel.get(change.articolo) ?? {};
+        if (change.modifica !== 'nuovo') {
           expect(
             classify(sideArticle(change, 'del'), byLabel.get(change.articolo)!),
           ).toBeUndefined();
+          expect(change.precedente).toEqual(
+            titolo === undefined ? { paragrafi } : { titolo, paragrafi },
+          );
+        }
       }
     }
   });

@@ -12,8 +12,9 @@ import { isArticleNote, isHyphenLine, isNoteReference } from './text';
 const HEADING = -1;
 
 /**
- * One word of an article, one of the portal's "((" and "))" markers, which count as words, or one
- * punctuation mark: "affettiva));" and "affettiva;" differ by the marker alone.
+ * One word of an article or one punctuation mark. The portal's "((" and "))" markers are no words
+ * of the law: "affettiva));" and "affettiva;" hold the same words, and a marker that moved is no
+ * change.
  */
 export interface Word {
   text: string;
@@ -23,18 +24,20 @@ export interface Word {
   blank: boolean;
 }
 
+const PIECES = /([().,;:!?"«»])/;
+const MARKERS = /\(\(|\)\)/g;
+
 /**
- * The words of an article after folding its blanks: heading first, then every paragraph. The
+ * The words of an article after folding its blanks and dropping the portal's markers: heading
+ * first, then every paragraph. A marker inside a word ("dell'((obbligo") leaves it whole. The
  * division into paragraphs is not part of the words, since the exports divide some articles
  * differently; it only tells where each word is shown.
  */
-const PIECES = /(\(\(|\)\)|[().,;:!?"«»])/;
-
 export function articleWords(article: ArticleEntry): Word[] {
   const words: Word[] = [];
   const add = (text: string, block: number): void => {
     let first = true;
-    for (const chunk of text.split(/\s+/)) {
+    for (const chunk of text.replace(MARKERS, '').split(/\s+/)) {
       if (chunk === '') continue;
       let blank = !first;
       for (const piece of chunk.split(PIECES)) {
@@ -187,9 +190,8 @@ function segments(words: Placed[]): ChangeSegment[] {
 
 /**
  * The comparison's runs, with a short common run between two larger changes taken as changed
- * too: a lone "((" or "il" matched inside a rewritten passage would cut it into pieces that no
- * reader can follow. Markers alone, matched beside a change, are taken as changed as well. Each
- * changed stretch is its removed words, then its inserted ones.
+ * too: a lone "il" matched inside a rewritten passage would cut it into pieces that no reader
+ * can follow. Each changed stretch is its removed words, then its inserted ones.
  */
 function cleanUp(
   changes: { kind: Kind; value: string[] }[],
@@ -198,12 +200,12 @@ function cleanUp(
 ): { kind: Kind; count: number }[] {
   interface Run {
     count: number;
-    /** Characters, blanks included; a marker weighs nothing, as it rewrites no words. */
+    /** Characters, blanks included. */
     size: number;
   }
   const run = (value: string[] = []): Run => ({
     count: value.length,
-    size: value.reduce((n, w) => n + (w === '((' || w === '))' ? 0 : w.length + 1), 0),
+    size: value.reduce((n, w) => n + w.length + 1, 0),
   });
   const add = (x: Run, y: Run): Run => ({ count: x.count + y.count, size: x.size + y.size });
   // Stretches: common runs, each with the removed and inserted runs that follow it; a common run
@@ -231,9 +233,8 @@ function cleanUp(
     for (let k = 1; k < stretches.length; k++) {
       const before = stretches[k - 1];
       const here = stretches[k];
-      const markers = here.common.size === 0 && edited(before) + edited(here) > 0;
-      if (!markers && (here.whole || edited(before) === 0 || edited(here) === 0)) continue;
-      if (markers || (here.common.size <= edited(before) && here.common.size <= edited(here))) {
+      if (here.whole || edited(before) === 0 || edited(here) === 0) continue;
+      if (here.common.size <= edited(before) && here.common.size <= edited(here)) {
         before.del = add(add(before.del, here.common), here.del);
         before.ins = add(add(before.ins, here.common), here.ins);
         stretches.splice(k, 1);
@@ -298,7 +299,7 @@ export function markChanges(
   return result;
 }
 
-/** Whether two articles hold the same words, markers included. */
+/** Whether two articles hold the same words. */
 export function sameWords(a: ArticleEntry, b: ArticleEntry): boolean {
   const x = articleWords(a);
   const y = articleWords(b);
@@ -315,10 +316,51 @@ export function classify(
   return isRepealed(current) && !isRepealed(older) ? 'abrogato' : 'modificato';
 }
 
+/** An editorial note in capitals that names the act which repealed or replaced a passage. */
+const EDITORIAL_NOTE =
+  /^\(\([^a-z]* (?:ABROGAT|SOPPRESS|SOSTITUIT)[A-Z]+ DA(?:L|LLA|LLO|GLI|I)? [^a-z]*\)\)\.?$/;
+
+/**
+ * An update note that opens with the act it reports, up to what that act did: "La L. 9 marzo
+ * 2026, n. 35 ha disposto ...", "La Corte Costituzionale, con sentenza ... ha dichiarato ...".
+ */
+const UPDATE_NOTE =
+  /^((?:La|Il|Lo) (?:L\.|D\.L\.|D\.Lgs\.|D\.P\.R\.|R\.D\.|legge|decreto|Corte [Cc]ostituzionale)[^"]*?),? ha(?:nno)? (?:disposto|dichiarato)\b/;
+
+const plainWords = (text: string): string =>
+  text
+    .replace(/\(\(|\)\)/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * The lines that name the acts behind a change, each one that the older text does not hold: the
+ * editorial notes of the article's own text ("((COMMA ABROGATO DAL D.L. 8 AGOSTO 2025, N.
+ * 116))") whole, and of each update note the act it reports.
+ */
+export function actLines(older: ArticleEntry | undefined, current: ArticleEntry): string[] {
+  const had = new Set([older?.titolo ?? '', ...(older?.paragrafi ?? [])].map(plainWords));
+  const fresh = [current.titolo ?? '', ...current.paragrafi].filter((p) => !had.has(plainWords(p)));
+  const notes = current.paragrafi.findIndex(isHyphenLine);
+  const updates = new Set(notes < 0 ? [] : current.paragrafi.slice(notes));
+  return fresh.flatMap((p) => {
+    if (!updates.has(p)) return EDITORIAL_NOTE.test(p) ? [p] : [];
+    const act = UPDATE_NOTE.exec(p);
+    return act ? [act[1]] : [];
+  });
+}
+
 export interface Comparison {
   confronto: Confronto;
   /** Faults of the comparison; a build with any of them must fail. */
   problems: string[];
+}
+
+/** The older article whole, for reading it as it stood; its label is the current one's. */
+function olderText(older: ArticleEntry): Pick<ArticleEntry, 'titolo' | 'paragrafi'> {
+  return older.titolo === undefined
+    ? { paragrafi: older.paragrafi }
+    : { titolo: older.titolo, paragrafi: older.paragrafi };
 }
 
 /**
@@ -342,12 +384,15 @@ export function compareCodes(
     const modifica = classify(before, article);
     if (!modifica) continue;
     const { intestazione, paragrafi } = markChanges(before, article);
+    const atti = actLines(before, article);
     articoli.push({
       articolo: article.articolo,
       ...(article.titolo !== undefined ? { titolo: article.titolo } : {}),
       modifica,
       ...(intestazione ? { intestazione } : {}),
       paragrafi,
+      ...(before ? { precedente: olderText(before) } : {}),
+      ...(atti.length > 0 ? { atti } : {}),
     });
   }
   return { confronto: { dal, articoli }, problems };

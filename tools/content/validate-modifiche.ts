@@ -41,18 +41,25 @@ function checkChange(
   const segments = [...(change.intestazione ?? []), ...change.paragrafi.flat()];
   const marked = segments.filter((s) => typeof s !== 'string');
   if (modifica === 'nuovo') {
-    if (segments.some((s) => (typeof s === 'string' ? s.trim() !== '' : 'del' in s)))
+    if (
+      change.precedente ||
+      segments.some((s) => (typeof s === 'string' ? s.trim() !== '' : 'del' in s))
+    )
       errors.push(`${where}: ${label} is new, yet holds words of the older text`);
     return;
   }
   const older = sideArticle(change, 'del');
+  // The repeal notes are told by their markers, which the marked words no longer hold.
+  const whole: ArticleEntry = { articolo: label, paragrafi: [], ...change.precedente };
+  if (!change.precedente || words(whole) !== words(older))
+    errors.push(`${where}: ${label} gives an older text whole that is not the marked one`);
   if (marked.length === 0 || words(older) === words(current))
     errors.push(`${where}: ${label} is listed as ${modifica} but its words are the same`);
-  if (modifica === 'abrogato' && (!isRepealed(current) || isRepealed(older)))
+  if (modifica === 'abrogato' && (!isRepealed(shipped) || isRepealed(whole)))
     errors.push(
       `${where}: ${label} is listed as repealed, but its current text is no repeal note or the older one was one already`,
     );
-  if (modifica === 'modificato' && isRepealed(current) && !isRepealed(older))
+  if (modifica === 'modificato' && isRepealed(shipped) && !isRepealed(whole))
     errors.push(`${where}: ${label} is listed as changed, but it was repealed`);
 }
 

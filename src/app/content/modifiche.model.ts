@@ -1,3 +1,5 @@
+import { ArticleEntry } from './content.model';
+
 /** How an article stands against an older text of the code. */
 export type Modifica = 'nuovo' | 'modificato' | 'abrogato';
 
@@ -19,6 +21,10 @@ export interface ArticleChange {
   modifica: Modifica;
   intestazione?: ChangeSegment[];
   paragrafi: ChangeSegment[][];
+  /** The older text whole, as that text wrote it; a new article has none. */
+  precedente?: Pick<ArticleEntry, 'titolo' | 'paragrafi'>;
+  /** The lines of the current text or its notes, new since the older text, that name an act. */
+  atti?: string[];
 }
 
 /**
