@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:
 import { dirname, join } from 'node:path';
 import { CONTENT_SOURCE } from '../../src/app/content/content-source';
 import { isTitleFile } from '../../src/app/content/title-route';
+import { accentProblems, italianDictionary, shownTexts } from './accents';
 import { assembleContent, contentFiles } from './content';
 import { OUTPUT_DIR, readInputs, readRanges, sourcesDir } from './sources';
 import { validateFiles, withAdded } from './validate';
@@ -30,6 +31,7 @@ function main(): number {
 
   const faults = [
     ...problems,
+    ...accentProblems(shownTexts(content), italianDictionary()),
     ...validateFiles(files, {
       ranges: withAdded(readRanges(sources), added, content.titoli),
       appdate: CONTENT_SOURCE.appdate,
