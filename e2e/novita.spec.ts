@@ -82,9 +82,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await choice(page, 'Testo vigente').click();
       await expect(choice(page, 'Testo vigente')).toHaveAttribute('aria-selected', 'true');
       await expect(shown(page).locator('ins, del')).toHaveCount(0);
+      // The law's words, without the portal's markers.
       await expect(
-        shown(page).getByText("((La pena e' aumentata da un terzo a due terzi", { exact: false }),
+        shown(page).getByText("La pena e' aumentata da un terzo a due terzi", { exact: false }),
       ).toBeVisible();
+      await expect(shown(page).getByText('((La pena', { exact: false })).toHaveCount(0);
 
       await shown(page).getByRole('button', { name: 'Indietro' }).click();
       await expect(page).toHaveURL(/\/novita\?dal=30\.07\.2025$/);

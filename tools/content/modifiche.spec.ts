@@ -313,6 +313,28 @@ describe('the changes over the real sources', () => {
     ]);
   });
 
+  it('gives the older text of Art. 612-bis. whole, the markers it dropped no removed words', () => {
+    const change = find(since2025, 'Art. 612-bis.')!;
+    expect(change.precedente!.paragrafi).toHaveLength(4);
+    expect(change.precedente!.paragrafi[0]).toContain(
+      "e' punito con la reclusione ((da un anno a sei anni e sei mesi)) chiunque",
+    );
+    expect(change.paragrafi.flat().filter((s) => typeof s !== 'string')).toEqual([
+      { ins: expect.stringMatching(/^La pena e' aumentata da un terzo a due terzi /) },
+    ]);
+  });
+
+  it('gives the text of the repealed Art. 516. as it stood, and the act that repealed it', () => {
+    expect(find(since2025, 'Art. 516.')).toMatchObject({
+      precedente: {
+        titolo: '(Vendita di sostanze alimentari non genuine come genuine)',
+        paragrafi: [expect.stringMatching(/^Chiunque pone in vendita .* lire diecimila\.$/)],
+      },
+      atti: ['((ARTICOLO ABROGATO DALLA L. 21 APRILE 2026, N. 75))'],
+    });
+    expect(find(since2025, 'Art. 585-bis.')?.atti).toEqual(['La L. 9 marzo 2026, n. 35']);
+  });
+
   it('leaves Art. 575., unchanged since 2023, out of every list', () => {
     expect(find(since2025, 'Art. 575.')).toBeUndefined();
     expect(find(since2023, 'Art. 575.')).toBeUndefined();
