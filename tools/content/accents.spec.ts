@@ -47,7 +47,8 @@ describe('the dictionary check of the accents', () => {
     ).toEqual([`accents: "altresi'" is shown as "altresì", the dictionary writes "altresi'"`]);
   });
 
-  it('agrees with the rule on every word of the shipped text', () => {
+  // The whole content build, then every word of it: seconds on a busy machine.
+  it('agrees with the rule on every word of the shipped text', { timeout: 60_000 }, () => {
     const { content } = assembleContent(readInputs(sourcesDir()));
     expect(accentProblems(shownTexts(content), dictionary)).toEqual([]);
   });
