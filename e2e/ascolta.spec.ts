@@ -65,12 +65,12 @@ test('Ascolta says the heading and paragraphs, without update notes or marks, an
   expect(said.slice(0, 3)).toEqual([
     'Articolo 2.',
     '(Successione di leggi penali)',
-    "Nessuno puo' essere punito per un fatto che, secondo la legge del tempo in cui fu commesso, non costituiva reato.",
+    'Nessuno può essere punito per un fatto che, secondo la legge del tempo in cui fu commesso, non costituiva reato.',
   ]);
   // The portal's marks go, and the text inside them stays.
-  expect(said[4]).toMatch(/^Se vi e' stata condanna a pena detentiva .* dell'articolo 135\.$/);
+  expect(said[4]).toMatch(/^Se vi è stata condanna a pena detentiva .* dell'articolo 135\.$/);
   expect(said.at(-1)).toBe(
-    "Le disposizioni di questo articolo si applicano altresi' nei casi di decadenza e di mancata ratifica di un decreto-legge e nel caso di un decreto-legge convertito in legge con emendamenti.",
+    'Le disposizioni di questo articolo si applicano altresì nei casi di decadenza e di mancata ratifica di un decreto-legge e nel caso di un decreto-legge convertito in legge con emendamenti.',
   );
   expect(said).toHaveLength(8);
   expect(said.join(' ')).not.toMatch(/AGGIORNAMENTO|\(\(|\)\)|---/);

@@ -8,8 +8,8 @@ describe('spokenText', () => {
         articolo: 'Art. 3-bis.',
         titolo: '(( (Principio della riserva di codice). ))',
         paragrafi: [
-          "((Nuove disposizioni possono essere introdotte nell'ordinamento)).",
-          'Si applicano altresi nei casi di decadenza.(103)',
+          "((Nuove disposizioni possono essere introdotte nell'ordinamento)); e' cosi'.",
+          "Si applicano altresi' nei casi di decadenza.(103)",
           'Come previsto dal comma (2) della legge.',
           '((233))',
           '-------------',
@@ -22,8 +22,8 @@ describe('spokenText', () => {
     ).toEqual([
       'Articolo 3 bis.',
       '(Principio della riserva di codice).',
-      "Nuove disposizioni possono essere introdotte nell'ordinamento.",
-      'Si applicano altresi nei casi di decadenza.',
+      "Nuove disposizioni possono essere introdotte nell'ordinamento; è così.",
+      'Si applicano altresì nei casi di decadenza.',
       'Come previsto dal comma (2) della legge.',
     ]);
   });

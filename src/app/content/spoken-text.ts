@@ -1,3 +1,4 @@
+import { withAccents } from './accents';
 import { noteNumber, notesStart } from './article-references';
 import { ArticleEntry } from './content.model';
 
@@ -7,7 +8,7 @@ const NOTE_REFERENCE = /\(\(?(\d+[a-z]?)\)\)?/g;
 const CHANGE_MARK = /\(\(|\)\)/g;
 
 function spoken(text: string, notes: ReadonlySet<string>): string {
-  return text
+  return withAccents(text)
     .replace(NOTE_REFERENCE, (reference, nota: string) => (notes.has(nota) ? '' : reference))
     .replace(CHANGE_MARK, '')
     .replace(/\s+/g, ' ')
@@ -22,8 +23,8 @@ function spokenLabel(articolo: string): string {
 
 /**
  * What reading an article aloud says, one piece per paragraph: the label and heading, then the
- * article's own paragraphs; not its update notes nor the references to them, not the portal's
- * marks.
+ * article's own paragraphs, with the accents as the law prints them (a voice reads "puo'" as
+ * "puo"); not its update notes nor the references to them, not the portal's marks.
  */
 export function spokenText(entry: ArticleEntry): string[] {
   const start = notesStart(entry.paragrafi);
