@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { SpeechService } from '../services/speech.service';
 import { createSpeechServiceMock } from '../services/speech.service.mock';
 import { ReadAloud } from './read-aloud';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
 
 describe('ReadAloud', () => {
