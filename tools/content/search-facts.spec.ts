@@ -74,7 +74,8 @@ describe('the search by number over the shipped code', () => {
     ['35 bis', '35 bis', '35 bis'],
   ])('%j shows the cards of %j, open at Art. %s', (query, key, articolo) => {
     const found = cercaNumero(codice, query);
-    expect(found.articolo).toBe(articolo);
+    expect(found.key).toBe(key);
+    expect(found.articolo).toBe(articolo === key ? undefined : articolo);
     expect(found.found).toEqual(cercaArticolo(codice, key));
     expect(labels(found.found)).toContain(`Art. ${articolo}.`);
   });
