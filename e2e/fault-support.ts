@@ -53,3 +53,14 @@ export function reads(page: Page): string[] {
   });
   return files;
 }
+
+/** Fills the browser's store, where the app keeps bookmarks and settings, before the app starts. */
+export async function storeHolds(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem('CapacitorStorage.' + key, value);
+    }
+  }, entries);
+}

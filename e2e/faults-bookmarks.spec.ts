@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settled, test } from './fault-support';
+import { settled, storeHolds, test } from './fault-support';
 import { searchCards } from './search-cards';
 
 const rows = (page: Page) => page.locator('app-segnalibri ion-item-sliding ion-label');
@@ -7,17 +7,6 @@ const rows = (page: Page) => page.locator('app-segnalibri ion-item-sliding ion-l
 const rowTexts = async (page: Page) =>
   (await rows(page).allTextContents()).map((text) => text.trim()).sort();
 const unreadable = (page: Page) => page.getByText('Impossibile leggere i segnalibri.');
-
-/** Fills the browser's store, where the app keeps its bookmarks, before the app starts. */
-async function storeHolds(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem('CapacitorStorage.' + key, value);
-    }
-  }, entries);
-}
 
 const ONE = JSON.stringify({ articolo: 'Art. 1.', titolo: '(Reati e pene)' });
 const TWO = JSON.stringify({ articolo: 'Art. 2.' });

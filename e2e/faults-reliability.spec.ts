@@ -1,16 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settled, test } from './fault-support';
-
-/** Fills the browser's store, where the app keeps its settings, before the app first starts. */
-async function storeHolds(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem('CapacitorStorage.' + key, value);
-    }
-  }, entries);
-}
+import { settled, storeHolds, test } from './fault-support';
 
 const storedPlace = (page: Page, screen: string) =>
   page.evaluate(

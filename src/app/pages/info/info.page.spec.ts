@@ -17,19 +17,24 @@ function nodes(element: Element): string[] {
 
 const settings = createSettingsMock();
 
+/** The screen over an offline copy whose state each look takes from `ready`. */
+function create(ready: () => Promise<boolean | undefined> = async () => undefined) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      { provide: SETTINGS, useValue: settings },
+      { provide: OfflineState, useValue: { ready } },
+    ],
+  });
+  return TestBed.createComponent(InfoPage);
+}
+
 describe('InfoPage', () => {
   let root: HTMLElement;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: SETTINGS, useValue: settings },
-        { provide: OfflineState, useValue: { ready: async () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(InfoPage);
+    const fixture = create();
     root = fixture.nativeElement;
     await fixture.whenStable();
   });
@@ -73,15 +78,7 @@ describe('InfoPage, the offline copy', () => {
     try {
       const answers = [false, false, true];
       const ready = vi.fn(async () => answers.shift());
-      TestBed.configureTestingModule({
-        providers: [
-          provideIonicAngular({ animated: false }),
-          provideRouter([]),
-          { provide: SETTINGS, useValue: settings },
-          { provide: OfflineState, useValue: { ready } },
-        ],
-      });
-      const fixture = TestBed.createComponent(InfoPage);
+      const fixture = create(ready);
       const line = () => {
         fixture.detectChanges();
         return (fixture.nativeElement as HTMLElement)
@@ -100,15 +97,7 @@ describe('InfoPage, the offline copy', () => {
   });
 
   it('says nothing where no worker runs', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: SETTINGS, useValue: settings },
-        { provide: OfflineState, useValue: { ready: async () => undefined } },
-      ],
-    });
-    const fixture = TestBed.createComponent(InfoPage);
+    const fixture = create();
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).querySelector('.offline')).toBeNull();
   });
