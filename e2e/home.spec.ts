@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { CONTENT_SOURCE } from '../src/app/content/content-source';
 
 test.describe('home', () => {
   test('lists the four entries of the shipped navigation file under the heading, in order', async ({
@@ -6,6 +7,7 @@ test.describe('home', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Marvesta' })).toBeVisible();
+    await expect(page.getByText(`Testo aggiornato al ${CONTENT_SOURCE.appdate}`)).toBeVisible();
     const rows = page.locator('app-link-row a');
     await expect(rows).toHaveCount(4);
     await expect(rows.locator('.heading')).toHaveText([

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { CONTENT_SOURCE } from '../src/app/content/content-source';
 
 /** The screen in view: Ionic keeps the screens left behind in the page, hidden. */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -34,7 +35,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page).toHaveURL(/\/novita$/);
 
       // Since the previous text by default.
-      await expect(shown(page).getByText('Cosa è cambiato dal 30.07.2025')).toBeVisible();
+      await expect(
+        shown(page).getByText('Cosa è cambiato rispetto al testo del 30.07.2025'),
+      ).toBeVisible();
+      await expect(
+        shown(page).getByText(`Testo aggiornato al ${CONTENT_SOURCE.appdate}`),
+      ).toBeVisible();
       await expect(shown(page).locator('section.group h2')).toHaveText([
         'Articoli nuovi',
         'Articoli modificati',
@@ -50,13 +56,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await noGraveViolation(page);
 
       // The older comparison, and back to the newer one.
-      await choice(page, 'dal 04.02.2023').click();
+      await choice(page, 'del 04.02.2023').click();
       await expect(page).toHaveURL(/\/novita\?dal=04\.02\.2023$/);
       await expect(
         group(page, 'Articoli nuovi').getByRole('link', { name: /^Art\. 314-bis\./ }),
       ).toBeVisible();
       await expect(shown(page).getByRole('link', { name: /^Art\. 575\. / })).toHaveCount(0);
-      await choice(page, 'dal 30.07.2025').click();
+      await choice(page, 'del 30.07.2025').click();
       await expect(
         group(page, 'Articoli nuovi').getByRole('link', { name: /^Art\. 314-bis\./ }),
       ).toHaveCount(0);
@@ -100,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
 test('the cards of a changed article carry the mark that opens its changes', async ({ page }) => {
   await page.goto('/cerca/612');
   const card = shown(page).locator('app-article-card', { hasText: 'Art. 612-bis.' }).first();
-  const mark = card.getByRole('link', { name: 'Modificato dopo il 30.07.2025' });
+  const mark = card.getByRole('link', { name: 'Modificato rispetto al testo del 30.07.2025' });
   await expect(mark).toBeVisible();
   await expect(
     shown(page)
@@ -114,6 +120,8 @@ test('the cards of a changed article carry the mark that opens its changes', asy
 
   await page.goto('/titolo/2-titolo12');
   const added = shown(page).locator('#art-577-bis');
-  await expect(added.getByRole('link', { name: 'Nuovo dal 30.07.2025' })).toBeVisible();
+  await expect(
+    added.getByRole('link', { name: 'Nuovo rispetto al testo del 30.07.2025' }),
+  ).toBeVisible();
   await expect(shown(page).locator('#art-575 .card-change')).toHaveCount(0);
 });

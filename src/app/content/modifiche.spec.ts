@@ -21,9 +21,13 @@ describe('the changes helpers', () => {
   });
 
   it('names a new article apart from a changed or repealed one', () => {
-    expect(changeMarkText('nuovo', '30.07.2025')).toBe('Nuovo dal 30.07.2025');
-    expect(changeMarkText('modificato', '30.07.2025')).toBe('Modificato dopo il 30.07.2025');
-    expect(changeMarkText('abrogato', '30.07.2025')).toBe('Modificato dopo il 30.07.2025');
+    expect(changeMarkText('nuovo', '30.07.2025')).toBe('Nuovo rispetto al testo del 30.07.2025');
+    expect(changeMarkText('modificato', '30.07.2025')).toBe(
+      'Modificato rispetto al testo del 30.07.2025',
+    );
+    expect(changeMarkText('abrogato', '30.07.2025')).toBe(
+      'Modificato rispetto al testo del 30.07.2025',
+    );
   });
 
   it('reads either text back from the marked runs', () => {

@@ -61,9 +61,13 @@ export function changeHref(articolo: string, dal: string): string {
   return `/novita/${encodeURIComponent(articleId(articolo))}?${DAL_PARAM}=${encodeURIComponent(dal)}`;
 }
 
-/** The mark of a card whose article changed since that date. */
+/**
+ * The mark of a card whose article differs from the older text of that date. It names the text
+ * compared, not a date of force: an article new against the July text may have come into force
+ * in December.
+ */
 export function changeMarkText(modifica: Modifica, dal: string): string {
-  return modifica === 'nuovo' ? `Nuovo dal ${dal}` : `Modificato dopo il ${dal}`;
+  return `${modifica === 'nuovo' ? 'Nuovo' : 'Modificato'} rispetto al testo del ${dal}`;
 }
 
 /** One side of a marked block as plain text: the current text, or the older one. */

@@ -117,6 +117,7 @@ describe('HomePage', () => {
       setUp();
       const fixture = create();
       expect(text(fixture)).toContain('Marvesta');
+      expect(text(fixture)).toContain('Testo aggiornato al 01.02.2003');
       expect(rows(fixture)).toEqual([]);
 
       const unsorted = [BOOKS[3], BOOKS[0], BOOKS[2], BOOKS[1]];

@@ -8,6 +8,7 @@ import { ContentLoad } from '../../shell/content-load';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { TextDate } from '../../shell/ui/text-date';
 
 /** Only the exact "/titoli" route takes the book's id; any other route is a whole path. */
 export function bookLink(entry: BookEntry): string {
@@ -19,7 +20,7 @@ export function bookLink(entry: BookEntry): string {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, HeadingRow, LinkRow, ScreenFrame],
+  imports: [IonList, HeadingRow, LinkRow, ScreenFrame, TextDate],
   providers: [AdBannerService],
 })
 export class HomePage implements OnInit {

@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
 import { ReadAhead } from '../../content/read-ahead';
+import { SETTINGS } from '../../services/settings';
+import { createSettingsMock } from '../../services/settings.mock';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { provideLinkRows } from '../../shell/ui/link-row';
@@ -25,6 +27,7 @@ async function open(
       { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
+      { provide: SETTINGS, useValue: createSettingsMock() },
     ],
   });
   // As the route's resolver does, before the screen is created.
@@ -61,9 +64,14 @@ describe('NovitaPage', () => {
       b.getAttribute('aria-selected'),
     ]);
     expect(choices).toEqual([
-      ['dal 30.07.2025', 'true'],
-      ['dal 04.02.2023', 'false'],
+      ['del 30.07.2025', 'true'],
+      ['del 04.02.2023', 'false'],
     ]);
+    // Which texts are compared: the older one chosen, and the one the app holds.
+    expect(el.querySelector('app-heading-row')?.textContent?.trim()).toBe(
+      'Cosa è cambiato rispetto al testo del 30.07.2025',
+    );
+    expect(el.querySelector('app-text-date')?.textContent).toBe('Testo aggiornato al 01.02.2003');
   });
 
   it('shows the older comparison that the address names, and switches by the address', async () => {

@@ -20,6 +20,7 @@ import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRowData, LinkRows } from '../../shell/ui/link-rows';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { TextDate } from '../../shell/ui/text-date';
 
 /** Begins reading the list of changes as the navigation to the screen begins. */
 export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonService.MODIFICHE);
@@ -35,7 +36,7 @@ export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonServ
   styleUrl: './novita.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(pointerdown)': 'press($event)' },
-  imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame],
+  imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame, TextDate],
 })
 export class NovitaPage implements OnInit {
   private readonly json = inject(JsonService);
@@ -51,7 +52,7 @@ export class NovitaPage implements OnInit {
   private readonly dal = signal<string | null>(null);
 
   protected readonly choices = computed((): Choice[] =>
-    (this.modifiche() ?? []).map((c) => ({ value: c.dal, label: `dal ${c.dal}` })),
+    (this.modifiche() ?? []).map((c) => ({ value: c.dal, label: `del ${c.dal}` })),
   );
   protected readonly confronto = computed(() => confrontoDal(this.modifiche() ?? [], this.dal()));
   protected readonly groups = computed(() => {

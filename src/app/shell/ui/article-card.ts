@@ -56,7 +56,7 @@ export class ArticleCard {
 
   private readonly marks = inject(ChangeMarks, { optional: true });
   private readonly landing = inject(ArticleLanding, { optional: true });
-  /** "Modificato dopo il ...", when the screen provides the marks and the article changed. */
+  /** "Modificato rispetto al testo del ...", when the screen provides the marks and the article changed. */
   protected readonly mark = computed(() => this.marks?.of(this.article().articolo));
 
   protected readonly anchor = computed(() => {
