@@ -81,6 +81,12 @@ test('export, then import on a clean store, gives back the same bookmarks and no
   await importFile(page, Buffer.from(text), 'Backup importato.');
   await expect(rows(page)).toHaveCount(3);
   expect((await rowTexts(page)).sort()).toEqual([...before].sort());
+  // The text size the file holds applies at once.
+  expect(
+    await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--marvesta-text-scale'),
+    ),
+  ).toBe('1.3');
   await page.reload();
   await expect(rows(page)).toHaveCount(3);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.impostazioni'))).toBe(

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { searchCardTitles } from './search-cards';
 
@@ -30,6 +31,12 @@ test('the articles opened last, newest first, from a link and a search, kept ove
 
   await page.reload();
   await expect(rows(page).locator('.heading')).toHaveText(['Art. 640-bis.', 'Art. 575.']);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(300);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  }
   await rows(page).nth(1).click();
   await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
   await expect(searchCardTitles(page).first()).toHaveText('Art. 575.');

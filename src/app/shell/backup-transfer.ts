@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { articleId } from '../content/article-link';
-import { Note } from '../services/note.service';
-import { NoteService } from '../services/note.service';
+import { Note, NoteService } from '../services/note.service';
 import {
   MAX_BACKUP_BYTES,
   makeBackup,
@@ -13,6 +12,7 @@ import { BackupFileService } from '../services/backup-file.service';
 import { StorageService } from '../services/storage.service';
 import { AlertService } from './alert.service';
 import { MyNotes } from './my-notes';
+import { TextSize } from './text-size';
 
 export const INVALID_BACKUP = 'File di backup non valido.';
 
@@ -24,6 +24,7 @@ export class BackupTransfer {
   private readonly myNotes = inject(MyNotes);
   private readonly file = inject(BackupFileService);
   private readonly alerts = inject(AlertService);
+  private readonly textSize = inject(TextSize);
 
   async esporta(): Promise<void> {
     try {
@@ -70,6 +71,8 @@ export class BackupTransfer {
       }
       await this.storage.updateSettings((settings) => mergeSettings(settings, backup.impostazioni));
       await this.myNotes.reload();
+      // A text size the store lacked and the file had applies at once, as if chosen now.
+      await this.textSize.restore();
     } catch (error) {
       console.error(error);
       await this.alerts.alertOK('Impossibile importare il backup.');
