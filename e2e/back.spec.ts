@@ -38,7 +38,9 @@ test.describe('back returns to where the reader was', () => {
       await link.click();
       await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
       // A note reference keeps to its card: no step that back would have to undo.
-      await visibleCard(page, '575').getByRole('link', { name: '((233))' }).click();
+      await visibleCard(page, '575')
+        .getByRole('link', { name: /^\(+233\)+$/ })
+        .click();
       await expect(page.locator('app-cerca #art-575-nota-233')).toBeFocused();
       await back();
       await expect(page).toHaveURL(/\/titolo\/2-titolo12$/);
