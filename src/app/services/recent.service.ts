@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from './key-value-store';
+import { serial } from './serial';
 import { RECENT_KEY } from './store-keys';
 
 /** How many articles the list of recent ones keeps. */
@@ -30,13 +31,7 @@ export function readRecent(text: string | null): string[] {
 export class RecentService {
   private readonly store = inject(KEY_VALUE_STORE);
   // A read and its write must not interleave with another opening's.
-  private queue: Promise<unknown> = Promise.resolve();
-
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
-    this.queue = result.catch(() => undefined);
-    return result;
-  }
+  private readonly enqueue = serial();
 
   /** Newest first; empty when the store cannot be read. */
   list(): Promise<string[]> {

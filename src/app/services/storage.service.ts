@@ -3,6 +3,7 @@ import { getNumero } from '../content/article-key';
 import { articleId } from '../content/article-link';
 import { Bookmark } from '../content/content.model';
 import { KEY_VALUE_STORE } from './key-value-store';
+import { serial } from './serial';
 import { SETTINGS_KEY, isBookmarkKey } from './store-keys';
 
 /**
@@ -59,17 +60,10 @@ export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
 
   /**
-   * Every operation starts only once the one before it has settled. The platform store gives no
-   * such promise, and the bookmarks screen relies on it: it lists right after a removal that it
-   * does not wait for, and the removed key must not come back in that listing.
+   * One operation at a time: the bookmarks screen lists right after a removal that it does not
+   * wait for, and the removed key must not come back in that listing.
    */
-  private queue: Promise<unknown> = Promise.resolve();
-
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
-    this.queue = result.catch(() => undefined);
-    return result;
-  }
+  private readonly enqueue = serial();
 
   /** Completes with false, after logging, when the store does not take the value. */
   set(key: string, value: Bookmark): Promise<boolean> {
