@@ -82,7 +82,7 @@ test.describe('reading comfort', () => {
 
   for (const [path, loaded, sample] of [
     ['/', 'Dei reati in generale', 'Dei reati in generale'],
-    ['/titolo/1-titolo1', 'Art. 1.', /^Nessuno puo' essere punito/],
+    ['/titolo/1-titolo1', 'Art. 1.', /^Nessuno può essere punito/],
     ['/indice', 'Art. 3-bis.', 'Art. 3-bis.'],
     ['/faq', 'Da dove proviene il testo del codice?', 'Da dove proviene il testo del codice?'],
   ] as const) {
@@ -126,7 +126,7 @@ test.describe('reading comfort', () => {
 
   test("an article's text can be selected for copying", async ({ page }) => {
     await open(page, '/titolo/1-titolo1', '(Reati e pene: disposizione espressa di legge)');
-    const paragraph = page.getByText(/^Nessuno puo' essere punito/).first();
+    const paragraph = page.getByText(/^Nessuno può essere punito/).first();
     await paragraph.dblclick();
     const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
     expect(selected.trim().length).toBeGreaterThan(0);

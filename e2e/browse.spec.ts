@@ -49,7 +49,11 @@ test('from the home screen through "Libro I" and "Titolo I" to the cards of its 
   await expect(cards(page).last().locator('.card-title')).toHaveText('Art. 16.');
   const first = cards(page).first();
   await expect(first.locator('.card-subtitle')).toHaveText(shipped[0].titolo!);
-  await expect(first.locator('.paragraph')).toHaveText(shipped[0].paragrafi.map((p) => p.trim()));
+  // The law's accents as the Gazzetta prints them, where the portal writes "puo'" and "ne'".
+  expect(shipped[0].paragrafi[0]).toContain("Nessuno puo' essere punito");
+  await expect(first.locator('.paragraph')).toHaveText([
+    'Nessuno può essere punito per un fatto che non sia espressamente preveduto come reato dalla legge, né con pene che non siano da essa stabilite.',
+  ]);
   await expect(first.locator('.paragraph').first()).toHaveCSS('text-align', 'justify');
   await expect(first).toHaveCSS('user-select', 'text');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -121,7 +125,7 @@ test.describe('repealed articles', () => {
     const card = cards(page).filter({
       has: page.locator('.card-title', { hasText: /^Art\. 21\.$/ }),
     });
-    await expect(card.locator('.card-subtitle')).toHaveText(/^\(\(ARTICOLO /);
+    await expect(card.locator('.card-subtitle')).toHaveText(/^ARTICOLO DA RITENERSI SOPPRESSO /);
     await expect(card.locator('.paragraph')).toHaveCount(0);
   });
 
@@ -132,7 +136,7 @@ test.describe('repealed articles', () => {
     });
     await expect(card.locator('.card-subtitle')).toHaveText('');
     await expect(card.locator('.paragraph')).toHaveText([
-      '((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))',
+      'ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66',
     ]);
   });
 });

@@ -70,7 +70,10 @@ test.describe('search', () => {
       'Art. 518.2.',
       ...ordinals.map((o) => `Art. 518-${o}.`),
     ]);
-    await expect(searchCards(page).nth(1)).toContainText('(( (Ulteriori pene accessorie).)).');
+    // The heading the portal writes "(( (Ulteriori pene accessorie).)).", its marks read.
+    await expect(searchCards(page).nth(1).locator('.card-subtitle')).toHaveText(
+      '(Ulteriori pene accessorie)',
+    );
 
     await page.getByRole('button', { name: 'Articolo successivo' }).click();
     await expect(field(page)).toHaveValue('519');
@@ -114,9 +117,10 @@ test.describe('search', () => {
     await expect(titles(page)).toHaveText(expected);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const first = searchCards(page).first();
-    await expect(first.locator('mark').first()).toHaveText("Nessuno puo'");
+    // Found as the portal writes it, shown as the law prints it.
+    await expect(first.locator('mark').first()).toHaveText('Nessuno può');
     await expect(first.locator('p').first()).toHaveText(
-      codice.find((a) => a.articolo === 'Art. 1.')!.paragrafi[0],
+      'Nessuno può essere punito per un fatto che non sia espressamente preveduto come reato dalla legge, né con pene che non siano da essa stabilite.',
     );
     expect((await new AxeBuilder({ page }).include('app-cerca').analyze()).violations).toEqual([]);
   });

@@ -89,7 +89,7 @@ test.describe('links between articles and notes', () => {
     await expect(link).toHaveAttribute('href', '/cerca/575?articolo=575');
     // The link wraps the words only: the paragraph reads as the law text.
     await expect(card.locator('.paragraph').first()).toHaveText(
-      "Si applica la pena dell'ergastolo se il fatto preveduto dall'articolo 575 e' commesso:",
+      "Si applica la pena dell'ergastolo se il fatto preveduto dall'articolo 575 è commesso:",
     );
     await link.click();
     await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
@@ -99,13 +99,27 @@ test.describe('links between articles and notes', () => {
     await expect(page).toHaveURL(/\/titolo\/2-titolo12$/);
   });
 
-  test('art. 575: its three notes stand apart, and "((233))" leads to its note', async ({
+  test('art. 575: its three notes stand apart, folded, and "(233)" opens them at its note', async ({
     page,
   }) => {
     await page.goto('/cerca/575');
     const card = page.locator('app-cerca #art-575');
     const notes = card.locator('.card-notes');
-    await expect(notes.getByRole('heading', { name: 'Note di aggiornamento' })).toBeVisible();
+    const toggle = notes.getByRole('button', { name: 'Note di aggiornamento (3)' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(notes.locator('.paragraph')).toHaveCount(0);
+    await expect(notes).toHaveCSS('border-top-style', 'solid');
+
+    // A copy of the card is the law text: the links' words as they stand, no words of the app.
+    const copied = await card.evaluate((el) => {
+      window.getSelection()!.selectAllChildren(el);
+      return window.getSelection()!.toString();
+    });
+    expect(copied).toContain('(96) (125) (233)');
+    expect(copied).not.toContain('Note di aggiornamento');
+
+    await card.getByRole('link', { name: '(233)' }).click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(notes.locator('.paragraph', { hasText: /^AGGIORNAMENTO/ })).toHaveText([
       'AGGIORNAMENTO (96)',
       'AGGIORNAMENTO (125)',
@@ -114,22 +128,29 @@ test.describe('links between articles and notes', () => {
     await expect(card.locator('.card-body')).not.toContainText('AGGIORNAMENTO');
     // Only the note headings are link targets; the paragraphs under them carry no id at all.
     await expect(notes.locator('.paragraph[id]')).toHaveCount(3);
-    await expect(notes).toHaveCSS('border-top-style', 'solid');
-
-    // A copy of the card is the law text: the links' words as they stand, no heading of the app.
-    const copied = await card.evaluate((el) => {
-      window.getSelection()!.selectAllChildren(el);
-      return window.getSelection()!.toString();
-    });
-    expect(copied).toContain('(96) (125) ((233))');
-    expect(copied).toContain('AGGIORNAMENTO (233)');
-    expect(copied).not.toContain('Note di aggiornamento');
-
-    await card.getByRole('link', { name: '((233))' }).click();
     const note = notes.locator('#art-575-nota-233');
     await expect(note).toBeFocused();
     await expect(note).toBeInViewport();
     await expect(page).toHaveURL(/\/cerca\/575$/);
+
+    await toggle.click();
+    await expect(notes.locator('.paragraph')).toHaveCount(0);
+  });
+
+  test('"Note di aggiornamento sempre aperte" keeps every card\'s notes open, over a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('checkbox', { name: 'Note di aggiornamento sempre aperte' }).check();
+    await page.goto('/cerca/575');
+    const notes = page.locator('app-cerca #art-575 .card-notes');
+    await expect(notes.locator('.paragraph', { hasText: /^AGGIORNAMENTO/ })).toHaveCount(3);
+    await page.reload();
+    await expect(notes.getByRole('button', { name: 'Note di aggiornamento (3)' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
   });
 });
 
@@ -138,6 +159,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.goto('/cerca/575');
     await expect(page.locator('app-cerca #art-575 .card-notes')).toBeVisible();
+    await page.locator('app-cerca #art-575').getByRole('link', { name: '(233)' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(400);
     const { violations } = await new AxeBuilder({ page }).include('app-cerca #art-575').analyze();

@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .click();
       await expect(page).toHaveURL(/\/novita\/612-bis\?dal=30\.07\.2025$/);
       const inserted = shown(page).locator('.changes ins', {
-        hasText: "La pena e' aumentata da un terzo a due terzi",
+        hasText: 'La pena è aumentata da un terzo a due terzi',
       });
       await expect(inserted).toBeVisible();
       // Screen readers are told where the insertion starts and ends.
@@ -90,7 +90,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(shown(page).locator('ins, del')).toHaveCount(0);
       // The law's words, without the portal's markers.
       await expect(
-        shown(page).getByText("La pena e' aumentata da un terzo a due terzi", { exact: false }),
+        shown(page).getByText('La pena è aumentata da un terzo a due terzi', { exact: false }),
       ).toBeVisible();
       await expect(shown(page).getByText('((La pena', { exact: false })).toHaveCount(0);
 

@@ -32,9 +32,11 @@ import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
 import { MENU } from './shell/menu';
 import { MyNotes } from './shell/my-notes';
+import { ReadingOptions } from './shell/reading-options';
 import { RecentTracker } from './shell/recent-tracker';
 import { TextSize } from './shell/text-size';
 import { HideNotesControl } from './shell/ui/hide-notes-control';
+import { ReadingOptionsControl } from './shell/ui/reading-options-control';
 import { TextSizeControl } from './shell/ui/text-size-control';
 
 @Component({
@@ -59,6 +61,7 @@ import { TextSizeControl } from './shell/ui/text-size-control';
     IonToolbar,
     TextSizeControl,
     HideNotesControl,
+    ReadingOptionsControl,
   ],
 })
 export class App {
@@ -70,6 +73,7 @@ export class App {
     inject(RecentTracker).start();
     void inject(MyNotes).load();
     void inject(TextSize).restore();
+    void inject(ReadingOptions).restore();
     addIcons({
       bookmarksOutline,
       calculatorOutline,

@@ -20,11 +20,27 @@ const joined = (pieces: readonly TextPiece[]) =>
   pieces.map((p) => p.runs.map((r) => r.text).join('')).join('');
 
 describe('cardText', () => {
-  it('keeps every paragraph verbatim, the text apart from its notes', () => {
-    const text = cardText(ART_577, known);
-    expect(text.testo.map((p) => joined(p.pieces))).toEqual(ART_577.paragrafi.slice(0, 2));
-    expect(text.note.map((p) => joined(p.pieces))).toEqual(ART_577.paragrafi.slice(2));
+  it('keeps every paragraph verbatim with the raw marks, the text apart from its notes', () => {
+    const text = cardText(ART_577, known, undefined, true);
+    const verbatim = ART_577.paragrafi.map((p) => p.replace("e' commesso", 'è commesso'));
+    expect(text.testo.map((p) => joined(p.pieces))).toEqual(verbatim.slice(0, 2));
+    expect(text.note.map((p) => joined(p.pieces))).toEqual(verbatim.slice(2));
     expect(text.note.map((p) => p.nota)).toEqual([undefined, '345', undefined]);
+  });
+
+  it('draws the marks as amended text, a link inside it amended too', () => {
+    const text = cardText(
+      { articolo: 'Art. 9.', paragrafi: ["((Si applica l'articolo 575)) e' tutto. ((3))"] },
+      known,
+    );
+    expect(
+      text.testo[0].pieces.map((p) => [p.href ?? p.nota, p.runs.map((r) => [r.text, !!r.amended])]),
+    ).toEqual([
+      [undefined, [["Si applica l'articolo ", true]]],
+      ['/cerca/575?articolo=575', [['575', true]]],
+      // No note of that number: no link.
+      [undefined, [[' è tutto. (3)', false]]],
+    ]);
   });
 
   it('links the references of the text, and its note references to its notes only', () => {
@@ -37,7 +53,7 @@ describe('cardText', () => {
     expect(links).toEqual([
       ['575', '/cerca/575?articolo=575'],
       ['61', '/cerca/61?articolo=61'],
-      ['((345))', '345'],
+      ['(345)', '345'],
       ['577', '/cerca/577?articolo=577'],
     ]);
     expect(noteAnchor('Art. 35 bis.', '12a')).toBe('art-35_bis-nota-12a');

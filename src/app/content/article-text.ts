@@ -7,6 +7,7 @@ import {
   notesStart,
 } from './article-references';
 import { ArticleEntry } from './content.model';
+import { Amended, shownRuns } from './law-marks';
 import { TextRun } from './search-text';
 
 /**
@@ -14,7 +15,7 @@ import { TextRun } from './search-text';
  * to one of the article's own update notes (`nota`). Its runs carry the search marks.
  */
 export interface TextPiece {
-  readonly runs: readonly TextRun[];
+  readonly runs: readonly (TextRun & Amended)[];
   readonly href?: string;
   readonly nota?: string;
 }
@@ -96,6 +97,21 @@ export function paragraphPieces(
 }
 
 /**
+ * A paragraph as the reader sees it: the accents as the law prints them and, unless `raw`, the
+ * portal's markers read as marks. The paragraph is read whole, as an amended passage may hold a
+ * link; each piece keeps its link.
+ */
+function shownParagraph(paragraph: CardParagraph, raw: boolean): CardParagraph {
+  const runs = paragraph.pieces.flatMap((piece, at) => piece.runs.map((run) => ({ ...run, at })));
+  const byPiece = paragraph.pieces.map((): (TextRun & Amended)[] => []);
+  for (const { at, ...run } of shownRuns(runs, raw)) if (run.text !== '') byPiece[at].push(run);
+  const pieces = paragraph.pieces
+    .map((piece, at) => ({ ...piece, runs: byPiece[at] }))
+    .filter((piece) => piece.runs.length > 0);
+  return { ...paragraph, pieces };
+}
+
+/**
  * The card's text: references to articles of this code become links, note references in the
  * article's own text lead to its notes, and the notes stand apart from the first hyphen line on.
  * `marks` are the paragraphs already cut into runs by the search, if any.
@@ -104,6 +120,7 @@ export function cardText(
   entry: ArticleEntry,
   known: KnownArticles,
   marks?: readonly (readonly TextRun[])[],
+  raw = false,
 ): CardText {
   const start = notesStart(entry.paragrafi);
   const notes = new Set(
@@ -121,7 +138,7 @@ export function cardText(
     }
     const pieces = paragraphPieces(text, links, marks?.[index]);
     const nota = own ? undefined : noteNumber(text);
-    return nota === undefined ? { pieces } : { pieces, nota };
+    return shownParagraph(nota === undefined ? { pieces } : { pieces, nota }, raw);
   };
   const all = entry.paragrafi.map(paragraph);
   return { testo: all.slice(0, start), note: all.slice(start) };

@@ -25,6 +25,12 @@ export interface StoredSettings {
   readonly posizioni?: Readonly<Record<string, string>>;
   /** The reader's own notes are hidden, not deleted. */
   readonly nascondiNote?: boolean;
+  /** Whether the law text shows the portal's "((" and "))" as characters. */
+  readonly segniModifica?: boolean;
+  /** Whether an article's update notes stand open, not folded. */
+  readonly noteAperte?: boolean;
+  /** Whether the reader has been told once what the style of amended text means. */
+  readonly legendaVista?: boolean;
 }
 
 export { SETTINGS_KEY } from './store-keys';

@@ -11,6 +11,8 @@ import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { TermFilter } from './term-filter.pipe';
+import { ReadingOptions } from '../../shell/reading-options';
+import { LawLine } from '../../shell/ui/law-line.pipe';
 
 @Component({
   selector: 'app-attuazione',
@@ -18,6 +20,7 @@ import { TermFilter } from './term-filter.pipe';
   styleUrl: './attuazione.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LawLine,
     IonCard,
     IonCardContent,
     IonCardHeader,
@@ -30,6 +33,8 @@ import { TermFilter } from './term-filter.pipe';
   ],
 })
 export class AttuazionePage implements OnInit {
+  /** The portal's markers shown as characters, by the reader's choice. */
+  protected readonly raw = inject(ReadingOptions).rawMarks;
   private readonly json = inject(JsonService);
   protected readonly content = new ContentLoad();
 

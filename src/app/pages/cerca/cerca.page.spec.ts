@@ -134,7 +134,7 @@ describe('CercaPage', () => {
     expect(titles()).toEqual(['Art. 35 bis.']);
   });
 
-  it('draws each result as an article card with its anchor, the needle marked in the unchanged text', async () => {
+  it('draws each result as an article card with its anchor, the needle marked in the text as the law prints it', async () => {
     await create();
     await type('pena');
     const card = el().querySelector('app-article-card')!;
@@ -143,7 +143,7 @@ describe('CercaPage', () => {
     expect(card.querySelector('.card-subtitle')?.textContent).toBe(article('Art. 2.').titolo);
     const paragraphs = [...el().querySelectorAll('.paragraph')];
     expect(paragraphs.map((p) => p.textContent)).toEqual([
-      article('Art. 2.').paragrafi[0],
+      article('Art. 2.').paragrafi[0].replace("puo'", 'può'),
       article('Art. 600.').paragrafi[0],
     ]);
     expect([...paragraphs[1].querySelectorAll('mark')].map((m) => m.textContent)).toEqual([

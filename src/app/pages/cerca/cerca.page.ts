@@ -44,6 +44,8 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { StudyActions } from '../../shell/ui/study-actions';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { SearchSession, StagedCards } from './search-session';
+import { ReadingOptions } from '../../shell/reading-options';
+import { LawLine } from '../../shell/ui/law-line.pipe';
 
 /** How long, in ms, a card brought into view is kept at the top while the cards above settle. */
 const SETTLE = 1500;
@@ -81,6 +83,7 @@ const NO_CARDS: Card[] = [];
     { provide: ArticleLanding, useExisting: forwardRef(() => CercaPage) },
   ],
   imports: [
+    LawLine,
     ArticleCard,
     IonButton,
     IonButtons,
@@ -98,6 +101,8 @@ const NO_CARDS: Card[] = [];
   ],
 })
 export class CercaPage implements AfterViewInit, ArticleLanding {
+  /** The portal's markers shown as characters, by the reader's choice. */
+  protected readonly raw = inject(ReadingOptions).rawMarks;
   protected readonly session = inject(SearchSession);
   private readonly alerts = inject(AlertService);
   private readonly storage = inject(StorageService);

@@ -51,8 +51,9 @@ describe('IndicePage', () => {
       a.getAttribute('href'),
     ]);
     expect(rows).toEqual([
-      ['Art. 3.', "(Obbligatorieta' della legge penale)", '/cerca/3?articolo=3'],
-      ['Art. 3-bis.', '(( (Principio della riserva di codice). ))', '/cerca/3?articolo=3-bis'],
+      // As the law prints them: the accent, the heading without the portal's markers.
+      ['Art. 3.', '(Obbligatorietà della legge penale)', '/cerca/3?articolo=3'],
+      ['Art. 3-bis.', '(Principio della riserva di codice)', '/cerca/3?articolo=3-bis'],
       ['Art. 35 bis.', '(Sospensione)', '/cerca/35%20bis?articolo=35%20bis'],
       ['Art. 270-bis.1.', '(Circostanze aggravanti e attenuanti)', '/cerca/270?articolo=270-bis.1'],
       ['Art. 519.', '', '/cerca/519?articolo=519'],

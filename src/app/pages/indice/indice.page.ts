@@ -23,6 +23,8 @@ import { HeadingRow } from '../../shell/ui/heading-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { IndexRow, IndexRows } from './index-rows';
+import { ReadingOptions } from '../../shell/reading-options';
+import { shownLine } from '../../content/law-marks';
 
 /** The name under which the index keeps its place. */
 const INDEX_PLACE = 'indice';
@@ -40,6 +42,7 @@ const MORE_ROWS = 60;
   imports: [IonSearchbar, IonToolbar, HeadingRow, IndexRows, ScreenFrame, SearchbarName],
 })
 export class IndicePage implements OnInit, AfterViewInit {
+  private readonly options = inject(ReadingOptions);
   private readonly json = inject(JsonService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -50,13 +53,14 @@ export class IndicePage implements OnInit, AfterViewInit {
   protected readonly list = signal<IndexEntry[]>([]);
   protected readonly filtro = signal('');
   // Built as text once per list: nothing per row asks the router.
-  protected readonly rows = computed<IndexRow[]>(() =>
-    this.list().map((entry) => ({
+  protected readonly rows = computed<IndexRow[]>(() => {
+    const raw = this.options.rawMarks();
+    return this.list().map((entry) => ({
       heading: entry.articolo,
-      text: entry.titolo ?? '',
+      text: shownLine(entry.titolo ?? '', raw),
       link: articleHref(entry.articolo),
-    })),
-  );
+    }));
+  });
   // Folded when the field is first focused, not with the list: most visits never filter.
   private readonly keys = computed(() =>
     this.list().map((entry) => filterKey(entry.articolo, entry.titolo)),

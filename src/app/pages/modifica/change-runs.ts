@@ -1,4 +1,5 @@
 import { Directive, ElementRef, Input, Renderer2, inject } from '@angular/core';
+import { withAccents } from '../../content/accents';
 import { ChangeSegment } from '../../content/modifiche.model';
 
 /**
@@ -19,11 +20,13 @@ abstract class MarkedText {
   }
 
   protected runs(segments: readonly ChangeSegment[]): Node[] {
+    // Runs split no word: each takes its accents as the law prints them on its own.
     return segments.map((segment) => {
-      if (typeof segment === 'string') return this.renderer.createText(segment) as Node;
+      if (typeof segment === 'string')
+        return this.renderer.createText(withAccents(segment)) as Node;
       const [kind, text] = 'ins' in segment ? ['ins', segment.ins] : ['del', segment.del];
       const mark = this.renderer.createElement(kind) as HTMLElement;
-      mark.textContent = text;
+      mark.textContent = withAccents(text);
       return mark;
     });
   }

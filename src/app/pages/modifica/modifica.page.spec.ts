@@ -52,9 +52,11 @@ describe('ModificaPage', () => {
     expect(loader.raise).not.toHaveBeenCalled();
     expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
     expect(marked(el.querySelectorAll('.changes .paragraph'))).toEqual([
-      'Salvo che <del>((</del>il fatto.',
-      "<ins>((La pena e' aumentata))</ins>",
+      'Salvo che <del>soltanto</del> il fatto.',
+      '<ins>La pena è aumentata</ins>',
     ]);
+    // The text names no act behind this change.
+    expect(el.querySelector('.acts')).toBeNull();
     expect(el.querySelector('.legend')?.textContent).toContain('30.07.2025');
   });
 
@@ -64,12 +66,15 @@ describe('ModificaPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(marked(el.querySelectorAll('.changes .card-subtitle'))).toEqual([
-      '<del>(A)</del> <ins>((ARTICOLO ABROGATO))</ins>',
+      '<del>(A)</del> <ins>ARTICOLO ABROGATO</ins>',
     ]);
-    expect(marked(el.querySelectorAll('.changes .paragraph'))).toEqual(['<del>Testo.</del>']);
+    expect(marked(el.querySelectorAll('.changes .paragraph'))).toEqual(['<del>È testo.</del>']);
+    expect([...el.querySelectorAll('.acts li')].map((li) => li.textContent)).toEqual([
+      'ARTICOLO ABROGATO',
+    ]);
   });
 
-  it('shows the current text plain at one tap, and the marks again at the next', async () => {
+  it('shows the current text at one tap, the older one whole at another, the marks again at the next', async () => {
     const { fixture, el } = await open('612-bis');
     const tab = (name: string) =>
       [...el.querySelectorAll<HTMLElement>('[role="tab"]')].find(
@@ -81,7 +86,16 @@ describe('ModificaPage', () => {
     expect(el.querySelector('ins, del')).toBeNull();
     expect(
       [...el.querySelectorAll('app-article-card .paragraph')].map((p) => p.textContent),
-    ).toEqual(['Salvo che il fatto.', "((La pena e' aumentata))"]);
+    ).toEqual(['Salvo che il fatto.', 'La pena è aumentata']);
+    tab('Testo del 30.07.2025').click();
+    fixture.detectChanges();
+    expect(el.querySelector('ins, del')).toBeNull();
+    expect(el.querySelector('app-article-card .card-subtitle')?.textContent).toBe(
+      '(Atti persecutori)',
+    );
+    expect(marked(el.querySelectorAll('app-article-card .paragraph'))).toEqual([
+      'Salvo che soltanto <span class="amended">il fatto</span>.',
+    ]);
     tab('Modifiche').click();
     fixture.detectChanges();
     expect(el.querySelectorAll('.changes ins')).toHaveLength(1);

@@ -16,6 +16,9 @@ import { JsonService } from '../../content/json.service';
 import { ReadAhead } from '../../content/read-ahead';
 import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
+import { ArticleEntry } from '../../content/content.model';
+import { shownLine } from '../../content/law-marks';
+import { ReadingOptions } from '../../shell/reading-options';
 import { ContentLoad } from '../../shell/content-load';
 import { ArticleCard } from '../../shell/ui/article-card';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
@@ -45,6 +48,8 @@ export const readAhead: ResolveFn<void> = (route) => {
   return file ? inject(ReadAhead).join(file.path) : undefined;
 };
 
+type Reading = 'modifiche' | 'vigente' | 'precedente';
+
 /** What the change view read: the comparison's date and, when it changed then, the article. */
 interface Lettura {
   dal: string;
@@ -53,7 +58,7 @@ interface Lettura {
 
 /**
  * One article with its changes since an older text marked word by word, and its current text
- * one tap away. The route names the article by its id ("612-bis"), the query parameter "dal" the
+ * and the older one whole a tap away. The route names the article by its id ("612-bis"), the query parameter "dal" the
  * older text.
  */
 @Component({
@@ -78,6 +83,7 @@ export class ModificaPage implements OnInit {
   private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly options = inject(ReadingOptions);
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
   protected readonly content = new ContentLoad({ overlay: false });
 
@@ -85,12 +91,18 @@ export class ModificaPage implements OnInit {
   protected readonly lettura = signal<Lettura | null | undefined>(undefined);
   private readonly id = signal<string | null>(null);
   private readonly dal = signal<string | null>(null);
-  /** Whether the current text shows plain, without the changes. */
-  protected readonly plain = signal(false);
-  protected readonly readings: readonly Choice[] = [
-    { value: 'modifiche', label: 'Modifiche' },
-    { value: 'vigente', label: 'Testo vigente' },
-  ];
+  /** Which reading shows: the changes, the current text, or the older text whole. */
+  protected readonly reading = signal<Reading>('modifiche');
+  protected readonly readings = computed<readonly Choice[]>(() => {
+    const lettura = this.lettura();
+    const choices: Choice[] = [
+      { value: 'modifiche', label: 'Modifiche' },
+      { value: 'vigente', label: 'Testo vigente' },
+    ];
+    if (lettura?.change?.precedente)
+      choices.push({ value: 'precedente', label: `Testo del ${lettura.dal}` });
+    return choices;
+  });
 
   protected readonly change = computed(() => this.lettura()?.change);
   protected readonly notFound = computed(() => this.lettura() !== undefined && !this.change());
@@ -98,6 +110,15 @@ export class ModificaPage implements OnInit {
     const change = this.change();
     return change ? currentArticle(change) : undefined;
   });
+  /** The older text whole, as it stood then: a new article has none. */
+  protected readonly older = computed<ArticleEntry | undefined>(() => {
+    const change = this.change();
+    return change?.precedente && { articolo: change.articolo, ...change.precedente };
+  });
+  /** The lines of the article naming the acts behind the change, as the law prints them. */
+  protected readonly acts = computed(() =>
+    (this.change()?.atti ?? []).map((line) => shownLine(line, this.options.rawMarks())),
+  );
   /** The article in the code: the search screen on its key, that article named. */
   protected readonly codeLink = computed(() => {
     const change = this.change();
@@ -178,6 +199,6 @@ export class ModificaPage implements OnInit {
   }
 
   protected show(value: string): void {
-    this.plain.set(value === 'vigente');
+    this.reading.set(value === 'vigente' || value === 'precedente' ? value : 'modifiche');
   }
 }

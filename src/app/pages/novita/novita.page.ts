@@ -21,6 +21,8 @@ import { HeadingRow } from '../../shell/ui/heading-row';
 import { LinkRowData, LinkRows } from '../../shell/ui/link-rows';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { TextDate } from '../../shell/ui/text-date';
+import { ReadingOptions } from '../../shell/reading-options';
+import { shownLine } from '../../content/law-marks';
 
 /** Begins reading the list of changes as the navigation to the screen begins. */
 export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonService.MODIFICHE);
@@ -39,6 +41,7 @@ export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonServ
   imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame, TextDate],
 })
 export class NovitaPage implements OnInit {
+  private readonly options = inject(ReadingOptions);
   private readonly json = inject(JsonService);
   private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
@@ -58,13 +61,14 @@ export class NovitaPage implements OnInit {
   protected readonly groups = computed(() => {
     const confronto = this.confronto();
     if (!confronto) return [];
+    const raw = this.options.rawMarks();
     return GROUPS.map(({ modifica, heading }) => ({
       heading,
       rows: confronto.articoli
         .filter((a) => a.modifica === modifica)
         .map((a): LinkRowData => ({
           heading: a.articolo,
-          text: a.titolo ?? '',
+          text: shownLine(a.titolo ?? '', raw),
           link: changeHref(a.articolo, confronto.dal),
         })),
     })).filter((g) => g.rows.length > 0);

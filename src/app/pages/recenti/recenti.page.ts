@@ -8,6 +8,8 @@ import { RecentService } from '../../services/recent.service';
 import { ContentLoad } from '../../shell/content-load';
 import { LinkRow } from '../../shell/ui/link-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { ReadingOptions } from '../../shell/reading-options';
+import { LawLine } from '../../shell/ui/law-line.pipe';
 
 interface RecentRow {
   readonly articolo: string;
@@ -21,9 +23,11 @@ interface RecentRow {
   templateUrl: './recenti.page.html',
   styleUrl: './recenti.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonList, LinkRow, ScreenFrame],
+  imports: [LawLine, IonButton, IonList, LinkRow, ScreenFrame],
 })
 export class RecentiPage implements OnInit {
+  /** The portal's markers shown as characters, by the reader's choice. */
+  protected readonly raw = inject(ReadingOptions).rawMarks;
   private readonly recent = inject(RecentService);
   private readonly json = inject(JsonService);
   // Two small local reads: the overlay would cost more frames than they take.

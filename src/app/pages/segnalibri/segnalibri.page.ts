@@ -30,6 +30,8 @@ import { BackupTransfer } from '../../shell/backup-transfer';
 import { ContentLoad } from '../../shell/content-load';
 import { MyNotes } from '../../shell/my-notes';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
+import { ReadingOptions } from '../../shell/reading-options';
+import { shownLine } from '../../content/law-marks';
 
 /** The first line of a note, for its row; none for no note. */
 function firstLine(testo: string | undefined): string | undefined {
@@ -60,6 +62,7 @@ function firstLine(testo: string | undefined): string | undefined {
   ],
 })
 export class SegnalibriPage implements OnInit {
+  private readonly options = inject(ReadingOptions);
   private readonly storage = inject(StorageService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
@@ -80,7 +83,7 @@ export class SegnalibriPage implements OnInit {
     );
     const row = (articolo: string, titolo: string | undefined, segnalibro?: StoredBookmark) => ({
       articolo,
-      text: articolo + ' ' + (titolo ?? ''),
+      text: articolo + ' ' + shownLine(titolo ?? '', this.options.rawMarks()),
       nota: firstLine(notes.get(articolo)?.testo),
       segnalibro,
       link: this.router.parseUrl(articleHref(articolo)),

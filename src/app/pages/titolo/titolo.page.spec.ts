@@ -156,7 +156,7 @@ describe('TitoloPage', () => {
     expect(page.el.textContent).not.toContain('Impossibile caricare i contenuti.');
   });
 
-  it('builds one card per article: label, heading, one block per paragraph shown verbatim, no button', async () => {
+  it('builds one card per article: label, heading, one block per paragraph as the law prints it, the notes folded, no action', async () => {
     const page = open('1-titolo2');
     page.articles.resolve(structuredClone(ARTICLES));
     await page.fixture.whenStable();
@@ -165,22 +165,22 @@ describe('TitoloPage', () => {
       {
         title: 'Art. 17.',
         subtitle: '(Pene principali: specie)',
-        paragraphs: ARTICLES[0].paragrafi,
+        paragraphs: ["2° l'ergastolo; (139)"],
       },
       {
         title: 'Art. 21.',
-        subtitle: '((ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224))',
+        subtitle: 'ARTICOLO ABROGATO DAL D.LGS. 10 AGOSTO 1944, N. 224',
         paragraphs: [],
       },
       {
         title: 'Art. 519.',
         subtitle: '',
-        paragraphs: ARTICLES[2].paragrafi,
+        paragraphs: ['ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66'],
       },
     ]);
     const cards = page.el.querySelectorAll('article');
     for (const card of cards) {
-      expect(card.querySelector('button, ion-button')).toBeNull();
+      expect(card.querySelector('.card-actions button, .card-actions ion-button')).toBeNull();
     }
   });
 
@@ -209,14 +209,20 @@ describe('TitoloPage', () => {
     // 62 and 89 are no articles of this fixture's code, and 577 is not known either.
     expect(links).toEqual([
       ['575', '/cerca/575?articolo=575'],
-      ['((345))', '#art-577-nota-345'],
+      ['(345)', '#art-577-nota-345'],
     ]);
     const notes = card.querySelector('.card-notes')!;
-    expect(notes.querySelector('h3')?.textContent).toBe('Note di aggiornamento');
+    const toggle = notes.querySelector<HTMLButtonElement>('h3 button')!;
+    expect(toggle.textContent?.trim()).toBe('Note di aggiornamento (1)');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(notes.querySelectorAll('.paragraph')).toHaveLength(0);
+    toggle.click();
+    page.fixture.detectChanges();
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
     expect([...notes.querySelectorAll('.paragraph')].map((p) => p.textContent)).toEqual([
       '---------------',
       'AGGIORNAMENTO (345)',
-      "La Corte ha dichiarato l'illegittimita' dell'art. 577, terzo comma, del codice penale.",
+      "La Corte ha dichiarato l'illegittimità dell'art. 577, terzo comma, del codice penale.",
     ]);
     expect(notes.querySelector('#art-577-nota-345')?.textContent).toBe('AGGIORNAMENTO (345)');
     expect(card.querySelector('.card-body')?.textContent).not.toContain('AGGIORNAMENTO');

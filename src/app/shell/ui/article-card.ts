@@ -3,9 +3,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
@@ -15,8 +19,10 @@ import { KnownArticles } from '../../content/article-references';
 import { CardParagraph, cardText, noteAnchor } from '../../content/article-text';
 import { ChangeMarks } from '../../content/change-marks';
 import { ArticleEntry } from '../../content/content.model';
+import { Amended, shownLine } from '../../content/law-marks';
 import { TextRun } from '../../content/search-text';
 import { MyNotes } from '../my-notes';
+import { ReadingOptions } from '../reading-options';
 import { MyNote } from './my-note';
 
 const NO_ARTICLES: KnownArticles = new Map();
@@ -34,7 +40,9 @@ export abstract class ArticleLanding {
  * One article in full: its label, heading and paragraphs, and whatever actions the screen puts
  * in. The card's element id is the article's anchor, so an address can scroll to it.
  * References to other articles of the code are links to them; the update notes stand apart,
- * under their own heading, and a note reference in the text leads to its note.
+ * folded under their own heading unless the reader keeps them open, and a note reference in the
+ * text opens them at its note. The portal's markers are drawn as the style of amended text,
+ * whose legend the first card that holds any shows once.
  */
 @Component({
   selector: 'app-article-card',
@@ -64,7 +72,36 @@ export class ArticleCard {
     return label === undefined ? null : articleAnchor(articleId(label));
   });
 
-  protected readonly text = computed(() => cardText(this.article(), this.known(), this.runs()));
+  private readonly options = inject(ReadingOptions);
+  private readonly injector = inject(Injector);
+
+  protected readonly heading = computed(() => {
+    const titolo = this.article().titolo;
+    return titolo === undefined ? '' : shownLine(titolo, this.options.rawMarks());
+  });
+  protected readonly text = computed(() =>
+    cardText(this.article(), this.known(), this.runs(), this.options.rawMarks()),
+  );
+  /** How many update notes the article has: its "AGGIORNAMENTO" headings. */
+  protected readonly noteCount = computed(
+    () => this.text().note.filter((p) => p.nota !== undefined).length,
+  );
+  /** Folded or opened by the reader on this card; else as the setting says. */
+  private readonly notesChosen = signal<boolean | undefined>(undefined);
+  protected readonly notesOpen = computed(() => this.notesChosen() ?? this.options.notesOpen());
+  protected readonly legend = computed(
+    () => this.options.legendCard() === (this.article().articolo ?? ''),
+  );
+
+  constructor() {
+    effect(() => {
+      const { testo, note } = this.text();
+      const amended = [...testo, ...note].some((p) =>
+        p.pieces.some((piece) => piece.runs.some((run) => run.amended)),
+      );
+      if (amended) this.options.claimLegend(this.article().articolo ?? '');
+    });
+  }
 
   private readonly myNotes = inject(MyNotes);
   /** The reader's own note on the article, unless the notes are hidden. */
@@ -88,9 +125,15 @@ export class ArticleCard {
   }
 
   /** The text of runs that are one unmarked run, drawn as one text node; else undefined. */
-  protected runText(runs: readonly TextRun[]): string | undefined {
+  protected runText(runs: readonly (TextRun & Amended)[]): string | undefined {
     const [run, ...rest] = runs;
-    return run !== undefined && rest.length === 0 && !run.mark ? run.text : undefined;
+    return run !== undefined && rest.length === 0 && !run.mark && !run.amended
+      ? run.text
+      : undefined;
+  }
+
+  protected toggleNotes(): void {
+    this.notesChosen.set(!this.notesOpen());
   }
 
   protected noteId(nota: string): string {
@@ -110,14 +153,23 @@ export class ArticleCard {
 
   /**
    * The note is in this very card: the base address would take a bare "#" link to the home
-   * screen, so the card brings the note into view itself and puts the focus on it.
+   * screen, so the card opens its notes, brings the note into view itself and puts the focus
+   * on it once it is drawn.
    */
   protected openNote(event: MouseEvent, nota: string): void {
     event.preventDefault();
-    const target = this.host.nativeElement.querySelector<HTMLElement>(
-      `[id="${CSS.escape(this.noteId(nota))}"]`,
-    );
-    target?.scrollIntoView({ block: 'start', behavior: 'smooth' });
-    target?.focus({ preventScroll: true });
+    const show = (): void => {
+      const target = this.host.nativeElement.querySelector<HTMLElement>(
+        `[id="${CSS.escape(this.noteId(nota))}"]`,
+      );
+      target?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+      target?.focus({ preventScroll: true });
+    };
+    if (this.notesOpen()) {
+      show();
+      return;
+    }
+    this.notesChosen.set(true);
+    afterNextRender(show, { injector: this.injector });
   }
 }
