@@ -343,10 +343,10 @@ test.describe('store faults', () => {
     await expect(bookmarkRows(page)).toHaveCount(5);
     const rows = (await bookmarkRows(page).allTextContents()).map((text) => text.trim()).sort();
     expect(rows).toEqual([
-      "Art. 35 bis. (Sospensione dall'esercizio degli uffici direttivi delle persone giuridiche e delle imprese).",
+      "Art. 35 bis. (Sospensione dall'esercizio degli uffici direttivi delle persone giuridiche e delle imprese)",
       "Art. 35. (Sospensione dall'esercizio di una professione o di un'arte)",
       'Art. 519.',
-      "Art. 734-bis. (Divulgazione delle generalita' o dell'immagine di persona offesa da atti di violenza sessuale).",
+      "Art. 734-bis. (Divulgazione delle generalità o dell'immagine di persona offesa da atti di violenza sessuale)",
       'Art. 734. (Distruzione o deturpamento di bellezze naturali)',
     ]);
     await settled(page);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { shownLine } from '../src/app/content/law-marks';
 
 interface IndexEntry {
   articolo: string;
@@ -27,7 +28,13 @@ test('lists every article of the index file in order, each linked to its exact a
   );
   expect(shipped.length).toBe(997);
   expect(rows.map((r) => r[0])).toEqual(shipped.map((e) => e.articolo));
-  expect(rows.map((r) => r[1])).toEqual(shipped.map((e) => e.titolo ?? ''));
+  // The headings as the law prints them, from the portal's spelling.
+  expect(rows.map((r) => r[1])).toEqual(shipped.map((e) => shownLine(e.titolo ?? '')));
+  const row = (label: string) => rows.find((r) => r[0] === label)?.[1];
+  expect([row('Art. 3.'), row('Art. 577-bis.')]).toEqual([
+    '(Obbligatorietà della legge penale)',
+    '(Femminicidio)',
+  ]);
   const byLabel = new Map(rows.map((r) => [r[0], r[2]]));
   expect(byLabel.get('Art. 3.')).toBe('/cerca/3?articolo=3');
   expect(byLabel.get('Art. 3-bis.')).toBe('/cerca/3?articolo=3-bis');

@@ -55,7 +55,7 @@ test('bookmarks outlive a reload, open their search and go on a confirmed full s
   await expect(bookmarkRows(page)).toHaveCount(2);
   const heading = bookmarkRows(page).filter({ hasText: 'Art. 32-bis.' });
   await expect(heading.locator('ion-label')).toHaveText(
-    'Art. 32-bis. (Interdizione temporanea dagli uffici direttivi delle persone giuridiche e delle imprese).',
+    'Art. 32-bis. (Interdizione temporanea dagli uffici direttivi delle persone giuridiche e delle imprese)',
   );
   // Without a heading the row holds the label alone.
   await expect(bookmarkRows(page).filter({ hasText: 'Art. 519.' }).locator('ion-label')).toHaveText(

@@ -1,50 +1,30 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReadingOptions } from '../reading-options';
+import { SettingCheckbox } from './setting-checkbox';
 
-/** The side menu's switches for how the law text is drawn. */
+/** The side menu's settings for how the law text is drawn. */
 @Component({
   selector: 'app-reading-options-control',
   template: `
-    <div class="options">
-      <label class="option">
-        <input
-          type="checkbox"
-          [checked]="options.rawMarks()"
-          (change)="options.setRawMarks($any($event.target).checked)"
-        />
-        <span>Mostra i segni di modifica</span>
-      </label>
-      <label class="option">
-        <input
-          type="checkbox"
-          [checked]="options.notesOpen()"
-          (change)="options.setNotesOpen($any($event.target).checked)"
-        />
-        <span>Note di aggiornamento sempre aperte</span>
-      </label>
-    </div>
+    <app-setting-checkbox
+      label="Mostra i segni di modifica"
+      [checked]="options.rawMarks()"
+      (changed)="options.setRawMarks($event)"
+    />
+    <app-setting-checkbox
+      label="Note di aggiornamento sempre aperte"
+      [checked]="options.notesOpen()"
+      (changed)="options.setNotesOpen($event)"
+    />
   `,
   styles: `
-    .options {
-      padding: 4px 16px 12px;
+    :host {
+      display: block;
+      padding: 4px 0;
       border-top: 1px solid var(--ion-border-color, rgba(0, 0, 0, 0.13));
     }
-
-    .option {
-      display: flex;
-      gap: 12px;
-      align-items: center;
-      min-height: 44px;
-      cursor: pointer;
-    }
-
-    input {
-      width: 20px;
-      height: 20px;
-      margin: 0;
-      accent-color: var(--ion-color-primary, #b71c1c);
-    }
   `,
+  imports: [SettingCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadingOptionsControl {
