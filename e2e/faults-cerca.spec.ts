@@ -44,8 +44,8 @@ test.describe('fast input on the search screen', () => {
     await field(page).press('Backspace');
     await expect(searchCardTitles(page)).toHaveText(['Art. 73.']);
     await settled(page);
-    // The index is read too, once, for the links between articles.
-    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(2);
+    // The code is read once for the session: the second search reads it no more.
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(1);
   });
 
   test('ten presses of an arrow in a row lead to one search, for the last number', async ({
@@ -67,7 +67,7 @@ test.describe('fast input on the search screen', () => {
     await expect(field(page)).toHaveValue('600');
     await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     await settled(page);
-    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(3);
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(1);
   });
 
   for (const [first, second, shown] of [
@@ -75,25 +75,19 @@ test.describe('fast input on the search screen', () => {
     ['pena', '73', ['Art. 73.']],
     ['73', 'pena', null],
   ] as const) {
-    test(`"${first}" answering after a later "${second}": the cards stay those of "${second}"`, async ({
+    test(`"${first}" held until a later "${second}" has begun: the cards stay those of "${second}"`, async ({
       page,
     }) => {
       const { release } = await holdFirstSearch(page);
       await page.goto('/cerca');
       await field(page).fill(first);
-      // Up once the pause is over: the overlay is made, hidden, while the reader pauses.
       await expect(overlay(page)).toBeVisible();
-      // The first read is held, so the first to finish is the later search's. That one is read
-      // halfway through its pause, so the held search may answer while the field still waits
-      // with the later text, which must stay in the field.
-      const later = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/marvesta.json'));
+      // The code's read is held: the later search, begun once its pause is over, waits for the
+      // same read, and both answer as it ends, the earlier first.
       await field(page).fill(second);
-      await later;
-      if (shown) {
-        await expect(searchCardTitles(page)).toHaveText([...shown]);
-      }
+      await page.waitForTimeout(1300);
+      await expect(field(page)).toHaveValue(second);
       release();
-      // The held search takes its own overlay down once it has read the file.
       await settled(page);
       if (!shown) {
         await page.getByRole('button', { name: 'OK' }).click();

@@ -356,20 +356,26 @@ test.describe('store faults', () => {
 test.describe('leaving a screen, and reads that never answer', () => {
   test('going back during a slow read takes its overlay down at once', async ({ page }) => {
     await page.goto('/');
-    const rows = page.locator('app-home app-link-row');
-    await expect(rows).toHaveCount(4);
+    await page
+      .locator('app-home app-link-row')
+      .filter({ hasText: 'Dei reati in generale' })
+      .click();
+    const rows = page.locator('app-titoli app-link-row');
+    await expect(rows).toHaveCount(8);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/json/libri.json', async (route) => {
+    await page.route('**/assets/json/1-titolo1.json', async (route) => {
       await held;
       await route.fallback();
     });
-    await rows.filter({ hasText: 'Dei reati in generale' }).click();
+    await rows.filter({ hasText: 'Della legge penale' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/titoli\/2$/);
     // Well before the read ends: the way is free again.
     await settled(page);
+    await page.goBack();
+    await expect(page.locator('app-home app-link-row')).toHaveCount(4);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     release();

@@ -12,7 +12,7 @@ import { IS_NATIVE_PLATFORM } from './services/platform';
 import { SETTINGS } from './services/settings';
 import { provideAppHistory } from './shell/app-history';
 import { AppSettings } from './shell/app-settings';
-import { routes } from './shell/app.routes';
+import { routes } from './app.routes';
 import { provideCodeReload } from './shell/code-reload';
 import { IdlePreloading } from './shell/preloading';
 import { provideLinkRows } from './shell/ui/link-row';

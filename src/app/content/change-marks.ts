@@ -14,9 +14,9 @@ export interface ChangeMark {
 
 /**
  * Which articles changed since the previous text, for the marks on a screen's cards. Provided by
- * each screen that shows cards, so that the file is read once per visit, as every content file
- * is, and only once a card asks: the screen's own text comes first. The cards show no mark until
- * it is read, and none when it cannot be.
+ * each screen that shows cards; the file comes from the store, asked for only once a card asks:
+ * the screen's own text comes first. The cards show no mark until it is read, and none when it
+ * cannot be.
  */
 @Injectable()
 export class ChangeMarks {

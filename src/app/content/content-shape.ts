@@ -1,6 +1,8 @@
 import { ArticleEntry, BookEntry, FaqEntry, IndexEntry, TitleEntry } from './content.model';
 import type { Parola } from './forse-cercavi';
+import { isChangeFile } from './modifiche';
 import { ArticleChange, Elenco } from './modifiche.model';
+import { isTitleFile } from './title-route';
 
 /** How long a content read may take before it fails like an unreadable file. */
 export const READ_TIMEOUT = 15_000;
@@ -75,3 +77,39 @@ export const CHANGE_SHAPE: Shape<ArticleChange> = (value: unknown): value is Art
   (value['intestazione'] === undefined || isSegments(value['intestazione'])) &&
   Array.isArray(value['paragrafi']) &&
   value['paragrafi'].every(isSegments);
+
+/** The shape each file must have for its screen, by its name in the content folder. */
+const SHAPES: Readonly<Record<string, Shape<unknown>>> = {
+  'libri.json': LIBRI_SHAPE,
+  'marvesta.json': CODICE_SHAPE,
+  'indice.json': INDICE_SHAPE,
+  'faq.json': FAQ_SHAPE,
+  'attuazione.json': ATTUAZIONE_SHAPE,
+  'modifiche.json': ELENCHI_SHAPE,
+  'parole.json': PAROLE_SHAPE,
+};
+
+const FOLDER = 'assets/json/';
+
+function shapeOf(path: string): Shape<unknown> | undefined {
+  const at = path.lastIndexOf(FOLDER);
+  if (at < 0) return undefined;
+  const name = path.slice(at + FOLDER.length);
+  if (isChangeFile(name)) return CHANGE_SHAPE;
+  return SHAPES[name] ?? (isTitleFile(name) ? TITLE_FILE_SHAPE : undefined);
+}
+
+/**
+ * The content of a file's text, on whichever thread read it: throws when it is not valid JSON
+ * or not of the shape its screen reads (files of other kinds are not checked). Parsed from the
+ * text, not by the platform, so that a broken file fails the same way everywhere: a raw line
+ * feed inside a string is a parse error.
+ */
+export function parseContent(path: string, text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  const shape = shapeOf(path);
+  if (shape && !shape(value)) {
+    throw new Error(`Contenuto di forma inattesa: ${path}`);
+  }
+  return value;
+}

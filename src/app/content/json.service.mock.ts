@@ -8,7 +8,6 @@ import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './sear
 export interface JsonServiceSearchMock {
   MAX_SEARCH: number;
   isRicercaArticolo: typeof isRicercaArticolo;
-  prepareSearch: () => void;
   cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
@@ -26,7 +25,6 @@ export function createJsonServiceSearchMock(
   const mock: JsonServiceSearchMock = {
     MAX_SEARCH,
     isRicercaArticolo,
-    prepareSearch: vi.fn(),
     cercaArticolo: vi.fn(async (q: string) => cercaArticolo(code(), q)),
     cercaTesto: vi.fn(async (q: string) => cercaTesto(code(), q)),
     // The word search reads through cercaTesto, so that a test may hold or fail that read.

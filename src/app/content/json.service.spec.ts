@@ -73,14 +73,36 @@ describe('JsonService', () => {
     expect(JsonService.getNameFromId('9-titolo99')).toBe('assets/json/9-titolo99.json');
   });
 
-  it('reads the file anew on every call and hands over separate values', async () => {
+  it('reads each file once for the run, however many ask, and has it at hand once come', async () => {
     const first = service.getJson<BookEntry[]>(JsonService.LIBRI);
-    http.expectOne(JsonService.LIBRI).flush(books);
     const second = service.getJson<BookEntry[]>(JsonService.LIBRI);
+    expect(service.arrived(JsonService.LIBRI)).toBeUndefined();
     http.expectOne(JsonService.LIBRI).flush(books);
     const [a, b] = await Promise.all([first, second]);
-    expect(a).toEqual(b);
-    expect(a).not.toBe(b);
+    expect(a).toEqual(books);
+    expect(b).toBe(a);
+    expect(await service.getJson(JsonService.LIBRI)).toBe(a);
+    expect(service.arrived(JsonService.LIBRI)).toBe(a);
+    http.expectNone(JsonService.LIBRI);
+  });
+
+  it('keeps no failed read: the next call reads the file again', async () => {
+    const failed = service.getJson(JsonService.FAQ);
+    http.expectOne(JsonService.FAQ).flush('', { status: 500, statusText: 'Server Error' });
+    await expect(failed).rejects.toBeTruthy();
+    expect(service.arrived(JsonService.FAQ)).toBeUndefined();
+    const again = service.getJson(JsonService.FAQ);
+    http.expectOne(JsonService.FAQ).flush([{ domanda: 'Perché?', risposta: 'Perché.' }]);
+    await expect(again).resolves.toHaveLength(1);
+  });
+
+  it('keeps no file of the wrong shape either', async () => {
+    const refused = service.getJson(JsonService.INDICE);
+    http.expectOne(JsonService.INDICE).flush('{"articolo": "Art. 1."}');
+    await expect(refused).rejects.toThrow('forma');
+    const again = service.getJson(JsonService.INDICE);
+    http.expectOne(JsonService.INDICE).flush('[{"articolo": "Art. 1."}]');
+    await expect(again).resolves.toEqual([{ articolo: 'Art. 1.' }]);
   });
 
   it.each([
@@ -216,12 +238,13 @@ describe('JsonService', () => {
     }
 
     it('finds a title by route, telling equal labels of different books apart', async () => {
+      const other = settle(service.getTitleFromId('2-titolo1'));
       expect((await title('1-titolo1')).value).toEqual<TitleEntry>({
         title: 'Titolo I',
         description: 'Della legge penale (artt. 1-16)',
         route: '1-titolo1',
       });
-      expect((await title('2-titolo1')).value?.description).toBe(
+      expect((await other).value?.description).toBe(
         'Dei delitti contro la personalità dello Stato (artt. 241-313)',
       );
     });

@@ -1,25 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import {
-  ATTUAZIONE_SHAPE,
-  CHANGE_SHAPE,
-  CODICE_SHAPE,
-  ELENCHI_SHAPE,
-  FAQ_SHAPE,
-  INDICE_SHAPE,
-  LIBRI_SHAPE,
-  READ_TIMEOUT,
-  Shape,
-  TITLE_FILE_SHAPE,
-} from './content-shape';
+import { READ_TIMEOUT, parseContent } from './content-shape';
+import { KeptReads } from './kept-reads';
 import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
 import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
-import { changeRoute, isChangeFile } from './modifiche';
-import { isTitleFile } from './title-route';
+import { changeRoute } from './modifiche';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
 export interface RicercaParole {
@@ -44,6 +33,13 @@ export class JsonService {
   static readonly MODIFICHE = 'assets/json/modifiche.json';
 
   private readonly http = inject(HttpClient);
+  /** Every file read in this run, kept: each is read once, however many screens ask. */
+  private readonly files = new KeptReads<unknown>(async (path) =>
+    parseContent(
+      path,
+      await firstValueFrom(this.http.get(path, { responseType: 'text', timeout: READ_TIMEOUT })),
+    ),
+  );
   private readonly thread = new SearchThread(() =>
     typeof Worker === 'undefined'
       ? null
@@ -62,46 +58,21 @@ export class JsonService {
     return JsonService.getNameFromId(changeRoute(dal, id));
   }
 
-  /** The shape each file must have for its screen; files of other kinds are not checked. */
-  private static readonly SHAPES: Readonly<Record<string, Shape<unknown>>> = {
-    [JsonService.LIBRI]: LIBRI_SHAPE,
-    [JsonService.CODICE]: CODICE_SHAPE,
-    [JsonService.INDICE]: INDICE_SHAPE,
-    [JsonService.FAQ]: FAQ_SHAPE,
-    [JsonService.ATTUAZIONE]: ATTUAZIONE_SHAPE,
-    [JsonService.MODIFICHE]: ELENCHI_SHAPE,
-  };
-
-  private static shapeOf(path: string): Shape<unknown> | undefined {
-    const name = path.slice(JsonService.PREFIX.length);
-    const title = path.startsWith(JsonService.PREFIX) && isTitleFile(name);
-    if (JsonService.SHAPES[path]) {
-      return JsonService.SHAPES[path];
-    }
-    if (path.startsWith(JsonService.PREFIX) && isChangeFile(name)) {
-      return CHANGE_SHAPE;
-    }
-    return title ? TITLE_FILE_SHAPE : undefined;
+  /**
+   * The file's content, read and parsed at its first call in the run and kept. Rejects when the
+   * file is missing, is not valid JSON, is JSON of another shape than its screen reads, or has
+   * not come within `READ_TIMEOUT`: the screen then says so instead of waiting behind its
+   * overlay, or drawing blanks from records without their fields. A failed read is not kept, so
+   * the screen's "Riprova" reads the file again. Every caller gets the same value: none may
+   * change it.
+   */
+  getJson<T = unknown>(path: string): Promise<T> {
+    return this.files.get(path) as Promise<T>;
   }
 
-  /**
-   * Reads and parses the file anew on every call. Rejects when the file is missing, is not
-   * valid JSON, is JSON of another shape than its screen reads, or has not come within
-   * `READ_TIMEOUT`: the screen then says so instead of waiting behind its overlay, or drawing
-   * blanks from records without their fields.
-   */
-  async getJson<T = unknown>(path: string): Promise<T> {
-    // Parsed here rather than by HttpClient, so that a broken file fails the same way on every
-    // platform: a raw line feed inside a string is a parse error.
-    const text = await firstValueFrom(
-      this.http.get(path, { responseType: 'text', timeout: READ_TIMEOUT }),
-    );
-    const value: unknown = JSON.parse(text);
-    const shape = JsonService.shapeOf(path);
-    if (shape && !shape(value)) {
-      throw new Error(`Contenuto di forma inattesa: ${path}`);
-    }
-    return value as T;
+  /** The file's content if its read has already come, else undefined: drawn at once. */
+  arrived<T>(path: string): T | undefined {
+    return this.files.arrived(path) as T | undefined;
   }
 
   /**
@@ -125,22 +96,17 @@ export class JsonService {
     return undefined;
   }
 
-  /** Starts the searches' thread before the first search needs it. */
-  prepareSearch(): void {
-    this.thread.prepare();
-  }
-
-  /** The article with that number and all its variants, read from a fresh copy of the code. */
+  /** The article with that number and all its variants, searched in the code the searches' thread keeps. */
   async cercaArticolo(query: string): Promise<ArticleEntry[]> {
     return (await this.search('number', query)).found;
   }
 
-  /** At most `MAX_SEARCH` articles whose paragraphs hold the query, from a fresh copy of the code. */
+  /** At most `MAX_SEARCH` articles whose paragraphs hold the query, from the code the searches' thread keeps. */
   async cercaTesto(query: string): Promise<ArticleEntry[]> {
     return (await this.search('text', query)).found;
   }
 
-  /** The text search and the heading search, over one fresh copy of the code. */
+  /** The text search and the heading search, over the code the searches' thread keeps. */
   async cercaParole(query: string): Promise<RicercaParole> {
     const { found, headings } = await this.search('words', query);
     return { testo: found, rubriche: headings ?? [] };
@@ -157,7 +123,10 @@ export class JsonService {
     return (await this.search('spelling', query)).spelling;
   }
 
-  /** On the searches' thread where there is one, else here. */
+  /**
+   * On the searches' thread, which reads and parses the code once for the run and keeps it;
+   * where the platform has no thread, here, over the code kept in the store.
+   */
   private search(task: SearchTask, query: string): Promise<SearchOutcome> {
     return (
       this.thread.search(JsonService.codiceUrl(), query, task) ??

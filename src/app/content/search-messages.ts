@@ -1,6 +1,6 @@
 import { SearchOutcome, SearchTask } from './search-task';
 
-/** One search for the search thread: read the code file anew and search it there. */
+/** One search for the search thread, over the code it has read once for the run. */
 export interface SearchRequest {
   readonly id: number;
   readonly url: string;

@@ -40,9 +40,7 @@ describe('SearchThread', () => {
     });
   });
 
-  it('starts one worker, ahead of the first search if asked, and hands each search its own answer', async () => {
-    thread.prepare();
-    expect(starts).toBe(1);
+  it('starts one worker and hands each search its own answer', async () => {
     const first = thread.search('http://h/a.json', '600', 'number')!;
     const second = thread.search('http://h/a.json', 'pena', 'text')!;
     expect(starts).toBe(1);

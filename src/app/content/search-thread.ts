@@ -7,8 +7,8 @@ interface Pending {
 }
 
 /**
- * The searches' own thread: each search reads and parses the code file there, and only the few
- * articles found come back, so the screen's thread stays free to raise its overlay meanwhile.
+ * The searches' own thread: the code file is read and parsed there once for the run, and only
+ * the few articles each search finds come back, so the screen's thread stays free meanwhile.
  */
 export class SearchThread {
   private worker: Worker | null | undefined;
@@ -17,11 +17,6 @@ export class SearchThread {
 
   /** `start` gives the worker, or null where the platform has none. */
   constructor(private readonly start: () => Worker | null) {}
-
-  /** Starts the thread ahead of the first search, so that search does not wait for it. */
-  prepare(): void {
-    this.thread();
-  }
 
   /** The search on the thread; undefined when there is no thread and the caller searches itself. */
   search(url: string, query: string, task: SearchTask): Promise<SearchOutcome> | undefined {

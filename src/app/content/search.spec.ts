@@ -127,27 +127,27 @@ describe('cercaTesto on a small file', () => {
 });
 
 describe('JsonService searches', () => {
-  it('read the code file anew for every search and answer from that copy', async () => {
+  it('read the code once for the run, and again only after a failed read', async () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     const json = TestBed.inject(JsonService);
     const http = TestBed.inject(HttpTestingController);
-    const file = (label: string) =>
-      JSON.stringify([{ paragrafi: ['decreto'] }, { articolo: label, paragrafi: ['la pena'] }]);
-
-    const byNumber = json.cercaArticolo('7');
-    http.expectOne(JsonService.CODICE).flush(file('Art. 7.'));
-    expect(labels(await byNumber)).toEqual(['Art. 7.']);
-
-    const byWord = json.cercaTesto('PENA');
-    http.expectOne(JsonService.CODICE).flush(file('Art. 8.'));
-    expect(labels(await byWord)).toEqual(['Art. 8.']);
+    const file = JSON.stringify([
+      { paragrafi: ['decreto'] },
+      { articolo: 'Art. 7.', paragrafi: ['la pena'] },
+    ]);
 
     const broken = json.cercaTesto('pena');
     // A raw line feed inside a string: not JSON, so the search fails rather than finds nothing.
     http.expectOne(JsonService.CODICE).flush('[{"paragrafi": ["a\nb"]}]');
     await expect(broken).rejects.toThrow();
+
+    const byNumber = json.cercaArticolo('7');
+    http.expectOne(JsonService.CODICE).flush(file);
+    expect(labels(await byNumber)).toEqual(['Art. 7.']);
+    expect(labels(await json.cercaTesto('PENA'))).toEqual(['Art. 7.']);
+    http.expectNone(JsonService.CODICE);
     http.verify();
     expect(json.MAX_SEARCH).toBe(25);
     expect(json.isRicercaArticolo('35 bis')).toBe(true);

@@ -1,10 +1,10 @@
 import { DestroyRef, ElementRef, PendingTasks, inject, signal } from '@angular/core';
-import { Loading, LoaderService } from './loader.service';
+import { Loading, LoaderService, NOTICEABLE_WAIT } from './loader.service';
 
 /**
- * The load of a screen: the overlay goes up, the read starts once it is up, and the overlay
- * comes down whether the read succeeded or not. A failed read is kept in `failed`, which the
- * screen frame turns into a message with a retry button.
+ * The load of a screen: the read starts at once, the overlay comes only if the read takes long
+ * enough for the reader to notice, and it goes whether the read succeeded or not. A failed read
+ * is kept in `failed`, which the screen frame turns into a message with a retry button.
  *
  * Created in a screen's field initialiser: a screen being left takes its overlay with it, even
  * while its read is still under way (the read goes on and fills the screen for a return).
@@ -37,8 +37,9 @@ export class ContentLoad {
     const done = this.tasks.add();
     try {
       this.failed.set(false);
-      const loading = this.overlay ? (this.loading = this.loader.raise()) : undefined;
-      await loading?.shown;
+      const loading = this.overlay
+        ? (this.loading = this.loader.raise(NOTICEABLE_WAIT))
+        : undefined;
       try {
         await read();
       } catch (error) {

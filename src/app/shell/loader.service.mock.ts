@@ -6,11 +6,9 @@ import { Loading, LoaderService } from './loader.service';
  * `showLoading`, and its first dismissal as a `hideLoading`, so a test counts both kinds alike.
  */
 export function createLoaderServiceMock(): Mocked<
-  Pick<LoaderService, 'raise' | 'showLoading' | 'hideLoading' | 'prepare' | 'unprepare'>
+  Pick<LoaderService, 'raise' | 'showLoading' | 'hideLoading'>
 > {
   const mock = {
-    prepare: vi.fn(),
-    unprepare: vi.fn(),
     showLoading: vi.fn(async () => undefined),
     hideLoading: vi.fn(async () => undefined),
     raise: vi.fn(() => {

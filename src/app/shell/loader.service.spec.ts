@@ -45,26 +45,16 @@ describe('LoaderService', () => {
     expect(overlays()).toBe(0);
   });
 
-  it('an overlay made ahead stays hidden until raised, and goes unseen when not needed', async () => {
-    loader.prepare();
-    loader.prepare();
-    await vi.waitFor(() => expect(overlays()).toBe(1));
-    const made = document.querySelector('ion-loading')!;
-    expect(made.classList).toContain('overlay-hidden');
-    const loading = loader.raise();
-    await loading.shown;
-    expect(document.querySelector('ion-loading')).toBe(made);
-    expect(made.classList).not.toContain('overlay-hidden');
-    await loading.dismiss();
+  it('an overlay raised with a delay comes only if still wanted then', async () => {
+    const quick = loader.raise(40);
+    await quick.dismiss();
+    await quick.shown;
+    const slow = loader.raise(40);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(overlays()).toBe(0);
-
-    loader.prepare();
-    loader.unprepare();
-    await vi.waitFor(() => expect(overlays()).toBe(0));
-    // The next one is made anew.
-    await loader.showLoading();
+    await slow.shown;
     expect(overlays()).toBe(1);
-    await loader.hideLoading();
+    await slow.dismiss();
     expect(overlays()).toBe(0);
   });
 

@@ -8,21 +8,39 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 const WITHOUT_LEAVE_ANIMATION = 'gesture';
 
+/**
+ * How long, in ms, a wait goes without the overlay: a shorter one the reader does not notice,
+ * and an overlay put up and taken down within it would only flash.
+ */
+export const NOTICEABLE_WAIT = 150;
+
 /** One "Caricamento..." overlay, which only its own `dismiss` takes down. */
 export class Loading {
   private overlay?: HTMLIonLoadingElement;
   private presented: Promise<unknown> = Promise.resolve();
   private closed?: Promise<void>;
+  private timer?: ReturnType<typeof setTimeout>;
+  private due?: () => void;
 
   /** Settles once the overlay is on screen, or once it is known that it never will be. */
   readonly shown: Promise<void>;
 
   constructor(
-    made: Promise<HTMLIonLoadingElement>,
+    make: () => Promise<HTMLIonLoadingElement>,
+    delay: number,
     private readonly forget: (loading: Loading) => void,
   ) {
+    const due =
+      delay > 0
+        ? new Promise<void>((resolve) => {
+            this.due = resolve;
+            this.timer = setTimeout(resolve, delay);
+          })
+        : Promise.resolve();
+    const made = due.then(() => (this.closed ? undefined : make()));
     this.shown = made.then(
       (overlay) => {
+        if (!overlay) return;
         if (this.closed) {
           // Taken down before it was up: it never shows.
           overlay.remove();
@@ -47,6 +65,9 @@ export class Loading {
   dismiss(): Promise<void> {
     if (!this.closed) {
       this.forget(this);
+      // Taken down before its time: it never comes.
+      clearTimeout(this.timer);
+      this.due?.();
       this.closed = this.presented
         .then(() => this.overlay?.dismiss(undefined, WITHOUT_LEAVE_ANIMATION))
         .then(
@@ -69,44 +90,20 @@ export class LoaderService {
    */
   private readonly shown: Loading[] = [];
 
-  /** An overlay made ahead and still hidden, for the next `raise` to present. */
-  private ready?: Promise<HTMLIonLoadingElement>;
-
-  /**
-   * Makes the next overlay ahead, hidden, so that raising it costs only its presentation: a
-   * screen that knows an overlay is coming (a search waiting out its pause) calls this first.
-   */
-  prepare(): void {
-    if (!this.ready) {
-      const ready = this.create();
-      ready.catch(() => {
-        if (this.ready === ready) this.ready = undefined;
-      });
-      this.ready = ready;
-    }
-  }
-
-  /** The overlay made ahead is not needed after all: it goes without ever showing. */
-  unprepare(): void {
-    const ready = this.ready;
-    this.ready = undefined;
-    ready?.then(
-      (overlay) => overlay.remove(),
-      () => undefined,
-    );
-  }
-
   /**
    * Raises an overlay of the caller's own: whatever else is shown or hidden meanwhile, only the
    * returned handle takes it down, so a screen being left can drop its own overlay and no other.
+   * With a delay, the overlay comes only if it is still wanted once that time has passed.
    */
-  raise(): Loading {
-    const made = this.ready ?? this.create();
-    this.ready = undefined;
-    const loading = new Loading(made, (gone) => {
-      const index = this.shown.indexOf(gone);
-      if (index >= 0) this.shown.splice(index, 1);
-    });
+  raise(delay = 0): Loading {
+    const loading = new Loading(
+      () => this.create(),
+      delay,
+      (gone) => {
+        const index = this.shown.indexOf(gone);
+        if (index >= 0) this.shown.splice(index, 1);
+      },
+    );
     this.shown.push(loading);
     return loading;
   }
@@ -114,7 +111,7 @@ export class LoaderService {
   private create(): Promise<HTMLIonLoadingElement> {
     return this.loading.create({
       message: 'Caricamento...',
-      // Every read waits for the overlay to be up: an entry animation would delay each one.
+      // It comes only for a wait the reader notices: an entry animation would only add to it.
       animated: false,
     });
   }

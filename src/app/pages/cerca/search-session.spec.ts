@@ -279,16 +279,13 @@ describe('SearchSession', () => {
       'a blank text %j searches nothing, keeps the hint and drops the overlay made ahead',
       async (text) => {
         session.write('999');
-        expect(loader.prepare).toHaveBeenCalledTimes(1);
         await vi.advanceTimersByTimeAsync(PAUSE);
         expect(session.state().message).toBe('nothing-found');
         session.write(text);
-        expect(loader.prepare).toHaveBeenCalledTimes(1);
         expect(session.state().message).toBe('hint');
         await vi.advanceTimersByTimeAsync(PAUSE);
         expect(json.cercaTesto).not.toHaveBeenCalled();
         expect(loader.showLoading).toHaveBeenCalledTimes(1);
-        expect(loader.unprepare).toHaveBeenCalledTimes(1);
         expect(session.state().message).toBe('hint');
       },
     );
@@ -511,7 +508,6 @@ describe('SearchSession', () => {
       await vi.advanceTimersByTimeAsync(PAUSE * 2);
       expect(json.cercaTesto).not.toHaveBeenCalled();
       expect(loader.showLoading).not.toHaveBeenCalled();
-      expect(loader.unprepare).toHaveBeenCalled();
     });
 
     it.each([

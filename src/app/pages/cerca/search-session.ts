@@ -128,7 +128,6 @@ export class SearchSession {
   private ended = false;
 
   constructor() {
-    this.json.prepareSearch();
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.leave();
@@ -146,8 +145,6 @@ export class SearchSession {
     this.dropAhead();
     let readTimer: ReturnType<typeof setTimeout> | undefined;
     if (!blank(query)) {
-      // The overlay is made while the reader pauses; the pause's end only has to present it.
-      this.loader.prepare();
       // And the code is read once the text has stood still a while: the pause's end then
       // finds the answer ready, or nearly. The overlay still comes first on screen.
       readTimer = setTimeout(() => {
@@ -209,7 +206,6 @@ export class SearchSession {
     this.turn++;
     this.stopPause();
     this.dropAhead();
-    this.loader.unprepare();
     for (const loading of this.overlays) {
       void loading.dismiss();
     }
@@ -266,7 +262,6 @@ export class SearchSession {
     // A query of blanks would gather the first articles of the code under the many-results
     // question; the screen keeps its hint instead.
     if (query === undefined || blank(query)) {
-      this.loader.unprepare();
       return;
     }
     const done = this.tasks.add();

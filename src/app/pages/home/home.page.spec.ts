@@ -74,7 +74,6 @@ describe('HomePage', () => {
     return fixture;
   }
 
-  /** The read starts only once the overlay is up. */
   function libri(): Promise<TestRequest> {
     return vi.waitFor(() => http.expectOne(JsonService.LIBRI));
   }
@@ -223,7 +222,9 @@ describe('HomePage', () => {
       await fixture.whenStable();
       expect(ads.showBanner).toHaveBeenCalledOnce();
 
-      await loaded();
+      // The store has the list already: the second screen reads nothing.
+      await create().whenStable();
+      http.expectNone(JsonService.LIBRI);
       expect(ads.trackingAuthorizationStatus).toHaveBeenCalledTimes(2);
       expect(ads.initialize).toHaveBeenCalledTimes(2);
       expect(ads.showBanner).toHaveBeenCalledTimes(2);

@@ -3,14 +3,18 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
-import { ReadAhead } from '../../content/read-ahead';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { readModifiche } from '../../../testing/modifiche';
 import { ModificaPage } from './modifica.page';
 
-function configure(id: string, dal?: string, read = readModifiche) {
-  const json = { getJson: vi.fn(read) };
+function configure(
+  id: string,
+  dal?: string,
+  read = readModifiche,
+  arrived: (path: string) => unknown = () => undefined,
+) {
+  const json = { getJson: vi.fn(read), arrived: vi.fn(arrived) };
   const loader = createLoaderServiceMock();
   const paramMap = new BehaviorSubject(convertToParamMap({ id }));
   TestBed.configureTestingModule({
@@ -141,28 +145,17 @@ describe('ModificaPage', () => {
     expect(el.querySelector('.load-error')).not.toBeNull();
   });
 
-  it('shows the article whose read the press on its row began, with no read of its own', async () => {
+  it('is drawn whole in its first check when the store has its file already, reading nothing', async () => {
     const path = 'assets/json/modifiche-2025-07-30/612-bis.json';
-    const { el, json } = await open('612-bis', '30.07.2025', readModifiche, () =>
-      TestBed.inject(ReadAhead).press(path),
+    const change = await readModifiche(path);
+    const { json } = configure('612-bis', '30.07.2025', readModifiche, (file) =>
+      file === path ? change : undefined,
     );
-    expect(json.getJson).toHaveBeenCalledExactlyOnceWith(path);
-    expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
-    // Open, and so kept in the stack of screens, it is shown again as it was: the way back to
-    // it reads nothing ahead.
-    await TestBed.inject(ReadAhead).join(path);
-    expect(json.getJson).toHaveBeenCalledOnce();
-  });
-
-  it('is drawn whole in its first check when its file came in while the navigation was on', async () => {
-    const path = 'assets/json/modifiche-2025-07-30/612-bis.json';
-    const { json } = configure('612-bis', '30.07.2025');
-    await TestBed.inject(ReadAhead).join(path);
     const fixture = TestBed.createComponent(ModificaPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');
     expect(el.querySelectorAll('.changes ins')).toHaveLength(1);
-    expect(json.getJson).toHaveBeenCalledExactlyOnceWith(path);
+    expect(json.getJson).not.toHaveBeenCalled();
   });
 });

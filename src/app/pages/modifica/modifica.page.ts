@@ -7,13 +7,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, ResolveFn, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
-import { ReadAhead } from '../../content/read-ahead';
 import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ArticleEntry } from '../../content/content.model';
@@ -38,15 +37,6 @@ function namedFile(dal: string | null, id: string | null) {
   if (id === null || dal === null || !FILE_ID.test(id) || !FILE_DATE.test(dal)) return undefined;
   return { dal, path: JsonService.getChangeFile(dal, id) };
 }
-
-/**
- * Reads the article's file while the navigation to it is under way, or waits for the read the
- * press on its row began, so that the screen is drawn whole in its first frame.
- */
-export const readAhead: ResolveFn<void> = (route) => {
-  const file = namedFile(route.queryParamMap.get(DAL_PARAM), route.paramMap.get('id'));
-  return file ? inject(ReadAhead).join(file.path) : undefined;
-};
 
 type Reading = 'modifiche' | 'vigente' | 'precedente';
 
@@ -80,7 +70,6 @@ interface Lettura {
 })
 export class ModificaPage implements OnInit {
   private readonly json = inject(JsonService);
-  private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly options = inject(ReadingOptions);
@@ -131,14 +120,8 @@ export class ModificaPage implements OnInit {
     return dal ? `/novita?${DAL_PARAM}=${encodeURIComponent(dal)}` : '/novita';
   });
 
-  constructor() {
-    // Kept in the stack of screens, it is shown again as it was: the way back reads nothing.
-    this.ahead.hold(() => namedFile(this.dal(), this.id())?.path);
-  }
-
   ngOnInit(): void {
-    // Another article or another older text is another file: each one the address names is
-    // read anew.
+    // Another article or another older text is another file.
     const address = combineLatest([
       this.route.paramMap.pipe(map((m) => m.get('id'))),
       this.route.queryParamMap.pipe(map((m) => m.get(DAL_PARAM))),
@@ -157,9 +140,9 @@ export class ModificaPage implements OnInit {
     // The article's own file under the date the address names: the build writes one for every
     // article of that comparison's list, and for no other.
     const file = namedFile(dal, id);
-    // Read while the navigation here was under way: the screen is drawn whole in its first
-    // check, and its first frame.
-    const arrived = file && this.ahead.takeArrived<ArticleChange>(file.path);
+    // Read already (the press on its row began it, or an earlier visit): the screen is drawn
+    // whole in its first check, and its first frame.
+    const arrived = file && this.json.arrived<ArticleChange>(file.path);
     if (arrived) {
       this.content.failed.set(false);
       this.lettura.set({ dal: file.dal, change: arrived });
@@ -193,9 +176,8 @@ export class ModificaPage implements OnInit {
     });
   }
 
-  /** The article's file, read anew, or as the navigation here (or the press on its row) began. */
   private read(path: string): Promise<ArticleChange> {
-    return this.ahead.take<ArticleChange>(path) ?? this.json.getJson<ArticleChange>(path);
+    return this.json.getJson<ArticleChange>(path);
   }
 
   protected show(value: string): void {

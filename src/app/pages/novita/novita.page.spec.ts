@@ -3,7 +3,6 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
-import { ReadAhead } from '../../content/read-ahead';
 import { SETTINGS } from '../../services/settings';
 import { createSettingsMock } from '../../services/settings.mock';
 import { LoaderService } from '../../shell/loader.service';
@@ -14,10 +13,16 @@ import { NovitaPage } from './novita.page';
 
 async function open(
   dal: string | null,
-  { readAhead = false, read = readModifiche as (file: string) => Promise<unknown> } = {},
+  { arrived = false, read = readModifiche as (file: string) => Promise<unknown> } = {},
 ) {
   const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
-  const json = { getJson: vi.fn(read) };
+  const list = await readModifiche(JsonService.MODIFICHE);
+  const json = {
+    getJson: vi.fn(read),
+    arrived: vi.fn((path: string) =>
+      arrived && path === JsonService.MODIFICHE ? list : undefined,
+    ),
+  };
   const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
     providers: [
@@ -30,8 +35,6 @@ async function open(
       { provide: SETTINGS, useValue: createSettingsMock() },
     ],
   });
-  // As the route's resolver does, before the screen is created.
-  if (readAhead) await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
   const fixture = TestBed.createComponent(NovitaPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -101,26 +104,22 @@ describe('NovitaPage', () => {
     expect(el.querySelector('.empty')?.textContent).toBe('Nessuna modifica da mostrare.');
   });
 
-  it('shows the list its navigation read ahead, and has nothing read ahead while it stays open', async () => {
-    const { fixture, json, groups } = await open(null, { readAhead: true });
-    expect(json.getJson).toHaveBeenCalledTimes(1);
+  it('draws the list whole at once when the store has it already, reading nothing', async () => {
+    const { json, groups } = await open(null, { arrived: true });
+    expect(json.getJson).not.toHaveBeenCalled();
     expect(groups()).toHaveLength(3);
-    // Kept in the stack, the open list is shown again as it was: nothing is read ahead for it.
-    await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
-    expect(json.getJson).toHaveBeenCalledTimes(1);
-    fixture.destroy();
-    await TestBed.inject(ReadAhead).begin(JsonService.MODIFICHE);
-    expect(json.getJson).toHaveBeenCalledTimes(2);
   });
 
   it("begins reading a row's change view as the row is pressed, and nothing for a press elsewhere", async () => {
-    const { el } = await open('04.02.2023');
-    const press = vi.spyOn(TestBed.inject(ReadAhead), 'press').mockImplementation(() => undefined);
+    const { el, json } = await open('04.02.2023');
+    json.getJson.mockClear();
     const down = (target: Element) =>
       target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 }));
     down(el.querySelector('section.group h2')!);
-    expect(press).not.toHaveBeenCalled();
+    expect(json.getJson).not.toHaveBeenCalled();
     down(el.querySelector('app-link-row .text')!);
-    expect(press).toHaveBeenCalledExactlyOnceWith('assets/json/modifiche-2023-02-04/314-bis.json');
+    expect(json.getJson).toHaveBeenCalledExactlyOnceWith(
+      'assets/json/modifiche-2023-02-04/314-bis.json',
+    );
   });
 });

@@ -7,14 +7,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, ResolveFn, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
 import { articleId } from '../../content/article-link';
 import { DAL_PARAM, GROUPS, changeHref, confrontoDal } from '../../content/modifiche';
 import { Elenco } from '../../content/modifiche.model';
-import { ReadAhead } from '../../content/read-ahead';
 import { ContentLoad } from '../../shell/content-load';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { HeadingRow } from '../../shell/ui/heading-row';
@@ -23,9 +22,6 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { TextDate } from '../../shell/ui/text-date';
 import { ReadingOptions } from '../../shell/reading-options';
 import { shownLine } from '../../content/law-marks';
-
-/** Begins reading the list of changes as the navigation to the screen begins. */
-export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonService.MODIFICHE);
 
 /**
  * The articles added, changed and repealed since an older text of the code, one row each, in
@@ -43,7 +39,6 @@ export const readAhead: ResolveFn<void> = () => inject(ReadAhead).begin(JsonServ
 export class NovitaPage implements OnInit {
   private readonly options = inject(ReadingOptions);
   private readonly json = inject(JsonService);
-  private readonly ahead = inject(ReadAhead);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -90,10 +85,6 @@ export class NovitaPage implements OnInit {
     );
   });
 
-  constructor() {
-    this.ahead.hold(JsonService.MODIFICHE);
-  }
-
   ngOnInit(): void {
     const params = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
     this.destroyRef.onDestroy(() => params.unsubscribe());
@@ -101,22 +92,27 @@ export class NovitaPage implements OnInit {
   }
 
   protected load(): Promise<void> {
-    // The first read was begun by the navigation here; a retry reads anew.
-    const read =
-      this.ahead.take<Elenco[]>(JsonService.MODIFICHE) ??
-      this.json.getJson<Elenco[]>(JsonService.MODIFICHE);
-    read.catch(() => undefined);
+    // Read already in this run (the marks of the cards read it too): drawn whole at once.
+    const arrived = this.json.arrived<Elenco[]>(JsonService.MODIFICHE);
+    if (arrived) {
+      this.modifiche.set(arrived);
+      return Promise.resolve();
+    }
     return this.content.run(async () => {
-      this.modifiche.set(await read);
+      this.modifiche.set(await this.json.getJson<Elenco[]>(JsonService.MODIFICHE));
     });
   }
 
-  /** A row pressed begins reading its change view's file, which the tap then opens. */
+  /**
+   * A row pressed begins reading its change view's file into the store: the tap comes as the
+   * finger lifts, and the view then has its article from its first frame.
+   */
   protected press(event: PointerEvent): void {
     if (event.button !== 0 || !(event.target instanceof Element)) return;
     const link = event.target.closest('app-link-row > a[href]')?.getAttribute('href');
     const file = link ? this.files().get(link) : undefined;
-    if (file) this.ahead.press(file);
+    // A failure is the change view's to report, when it asks for the file itself.
+    if (file) this.json.getJson(file).catch(() => undefined);
   }
 
   protected choose(dal: string): void {
