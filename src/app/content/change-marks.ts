@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { afterDrawn } from './after-drawn';
 import { articleId } from './article-link';
 import { JsonService } from './json.service';
 import { DAL_PARAM, changeMarkText } from './modifiche';
@@ -14,27 +13,27 @@ export interface ChangeMark {
 
 /**
  * Which articles changed since the previous text, for the marks on a screen's cards. Provided by
- * each screen that shows cards; the file comes from the store, asked for only once a card asks:
- * the screen's own text comes first. The cards show no mark until it is read, and none when it
- * cannot be.
+ * each screen that shows cards, which loads it with its own text so that its cards are drawn
+ * once, with their marks; the file comes from the store. A card shows no mark while it is not
+ * read, and none when it cannot be.
  */
 @Injectable()
 export class ChangeMarks {
   private readonly json = inject(JsonService);
   private readonly marks = signal<ReadonlyMap<string, ChangeMark>>(new Map());
-  private asked = false;
+  private loading?: Promise<void>;
 
   /** The mark of the article with that label, if it changed. */
   of(articolo: string | undefined): ChangeMark | undefined {
     // A card without a label (the enacting decree) has no mark, and asks for none.
     if (articolo === undefined) return undefined;
-    if (!this.asked) {
-      this.asked = true;
-      // Asked while the first cards are drawn: the read and its parse wait until they are on
-      // screen, and the marks follow in a later drawing.
-      afterDrawn(() => void this.read());
-    }
     return this.marks().get(articolo);
+  }
+
+  /** Reads the marks unless they are read or being read; settles, never failing, once done. */
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
   }
 
   private async read(): Promise<void> {
@@ -52,6 +51,8 @@ export class ChangeMarks {
       this.marks.set(marks);
     } catch (error) {
       console.error(error);
+      // A later load tries again.
+      this.loading = undefined;
     }
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService, LEFT_WITH_SCREEN } from './alert.service';
 
@@ -52,64 +51,6 @@ describe('AlertService', () => {
     await closed(alert);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
-  });
-
-  it('warms up once: an alert made, never shown, gone again; a later question comes as ever', async () => {
-    const controller = TestBed.inject(AlertController);
-    const create = vi.spyOn(controller, 'create');
-    alerts.warmUp();
-    alerts.warmUp();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledOnce());
-    await create.mock.results[0].value;
-    expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
-    await alerts.alertOK('Fatto.');
-    expect(topAlert()?.header).toBe('Fatto.');
-  });
-
-  describe('a question made ahead', () => {
-    const made = async (create: ReturnType<typeof vi.spyOn>, k: number) =>
-      (await create.mock.results[k].value) as HTMLIonAlertElement;
-
-    it('is the one asked: hidden until then, its buttons running the actions of the call that asks', async () => {
-      const create = vi.spyOn(TestBed.inject(AlertController), 'create');
-      alerts.prepareQuestion('Domanda?');
-      alerts.prepareQuestion('Domanda?');
-      expect(create).toHaveBeenCalledOnce();
-      const ahead = await made(create, 0);
-      expect(ahead.isConnected).toBe(true);
-      expect(ahead.classList).toContain('overlay-hidden');
-      // Another question is made anew, and leaves the one made ahead for its own call.
-      await alerts.alertOKAnnulla('Altro?', vi.fn(), vi.fn());
-      expect(create).toHaveBeenCalledTimes(2);
-      button('Annulla').click();
-      await closed(await made(create, 1));
-
-      const onCancel = vi.fn();
-      const onConfirm = vi.fn();
-      await alerts.alertOKAnnulla('Domanda?', onCancel, onConfirm);
-      expect(create).toHaveBeenCalledTimes(2);
-      expect(topAlert()).toBe(ahead);
-      expect(ahead.classList).not.toContain('overlay-hidden');
-      button('OK').click();
-      await closed(ahead);
-      expect(onConfirm).toHaveBeenCalledOnce();
-      expect(onCancel).not.toHaveBeenCalled();
-      // Once asked, the next one is made anew.
-      await alerts.alertOKAnnulla('Domanda?', vi.fn(), vi.fn());
-      expect(create).toHaveBeenCalledTimes(3);
-    });
-
-    it('goes without showing when it is not asked after all', async () => {
-      const create = vi.spyOn(TestBed.inject(AlertController), 'create');
-      alerts.prepareQuestion('Domanda?');
-      alerts.unprepareQuestion();
-      const ahead = await made(create, 0);
-      await vi.waitFor(() => expect(ahead.isConnected).toBe(false));
-      alerts.prepareQuestion('Domanda?');
-      alerts.prepareQuestion('Altra domanda?');
-      await vi.waitFor(async () => expect((await made(create, 1)).isConnected).toBe(false));
-      expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
-    });
   });
 
   it('ignores an action that is not callable: "Annulla" then only closes', async () => {

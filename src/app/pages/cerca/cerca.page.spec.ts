@@ -1,16 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  ActivatedRoute,
-  ParamMap,
-  Router,
-  convertToParamMap,
-  provideRouter,
-} from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { deferred } from '../../../testing/deferred';
 import { CODICE, article, manyHolding } from '../../../testing/search-fixture';
-import { afterDrawn } from '../../content/after-drawn';
 import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import {
@@ -19,7 +11,7 @@ import {
 } from '../../content/json.service.mock';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
-import { MAX_SEARCH } from '../../content/search';
+import { MAX_SEARCH, cercaArticolo } from '../../content/search';
 import { CONTENT_SOURCE } from '../../content/content-source';
 import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
@@ -29,15 +21,13 @@ import { createStorageServiceMock } from '../../services/storage.service.mock';
 import { AlertService } from '../../shell/alert.service';
 import { ToastService } from '../../shell/toast.service';
 import { createAlertServiceMock } from '../../shell/alert.service.mock';
-import { LoaderService } from '../../shell/loader.service';
+import { LoaderService, NOTICEABLE_WAIT } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { CercaPage } from './cerca.page';
 import { SEARCH_PAUSE } from './search-session';
 
 describe('CercaPage', () => {
   let fixture: ComponentFixture<CercaPage>;
-  let paramMap: BehaviorSubject<ParamMap>;
-  let queryParamMap: BehaviorSubject<ParamMap>;
   let navigate: ReturnType<typeof vi.fn>;
   let code: readonly ArticleEntry[];
   let json: JsonServiceSearchMock;
@@ -47,13 +37,19 @@ describe('CercaPage', () => {
   let sharer: ReturnType<typeof createShareServiceMock>;
   let toasts: { show: ReturnType<typeof vi.fn<(message: string) => Promise<void>>> };
 
-  async function create(id?: string, articolo?: string): Promise<void> {
-    paramMap.next(convertToParamMap(id === undefined ? {} : { id }));
-    queryParamMap.next(convertToParamMap(articolo === undefined ? {} : { articolo }));
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    navigate.mockClear();
+  /** The screen at an address, which the router binds to its inputs, as it binds every later one. */
+  async function create(id?: string, articolo?: string, { settle = true } = {}): Promise<void> {
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    navigate.mockReset().mockImplementation(async (commands: string[]) => {
+      fixture.componentRef.setInput('id', commands[1]);
+      fixture.componentRef.setInput('articolo', undefined);
+      return true;
+    });
     fixture = TestBed.createComponent(CercaPage);
-    await fixture.whenStable();
+    fixture.componentRef.setInput('id', id);
+    fixture.componentRef.setInput('articolo', articolo);
+    if (settle) await fixture.whenStable();
+    else fixture.detectChanges();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -79,8 +75,6 @@ describe('CercaPage', () => {
   }
 
   beforeEach(() => {
-    paramMap = new BehaviorSubject(convertToParamMap({}));
-    queryParamMap = new BehaviorSubject(convertToParamMap({}));
     code = CODICE;
     json = createJsonServiceSearchMock(() => code);
     loader = createLoaderServiceMock();
@@ -92,7 +86,6 @@ describe('CercaPage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { paramMap, queryParamMap } },
         { provide: JsonService, useValue: json },
         { provide: KnownArticlesService, useValue: createKnownArticlesServiceMock() },
         { provide: LoaderService, useValue: loader },
@@ -117,7 +110,7 @@ describe('CercaPage', () => {
     expect(titles()).toEqual([]);
   });
 
-  it('searches the key of the route by itself once the field is ready, and follows later keys', async () => {
+  it('searches the key of the address at once, and follows later keys', async () => {
     await create('600');
     expect(field().value).toBe('600');
     expect(json.cercaArticolo).toHaveBeenCalledExactlyOnceWith('600');
@@ -128,7 +121,7 @@ describe('CercaPage', () => {
       'Art. 600-quater.1.',
     ]);
     expect(text()).not.toContain('Effettuare una ricerca');
-    paramMap.next(convertToParamMap({ id: '35 bis' }));
+    fixture.componentRef.setInput('id', '35 bis');
     await fixture.whenStable();
     expect(field().value).toBe('35 bis');
     expect(titles()).toEqual(['Art. 35 bis.']);
@@ -152,33 +145,29 @@ describe('CercaPage', () => {
     ]);
   });
 
-  it('draws the cards read ahead unseen, and shows those very cards once the overlay is up', async () => {
-    await create('734');
-    const up = deferred<void>();
-    loader.showLoading.mockReturnValueOnce(up.promise);
-    const bar = field();
-    bar.value = '600';
-    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '600' } }));
-    await vi.waitFor(() => expect(loader.showLoading).toHaveBeenCalledTimes(2));
-    fixture.detectChanges();
-    const cardsIn = (deck: string) => [...el().querySelectorAll(`${deck} app-article-card`)];
-    // Under the overlay: the cards of the last search gone, the new ones drawn but unseen.
-    expect(cardsIn('.deck.front')).toEqual([]);
-    const unseen = el().querySelector('.deck:not(.front)')!;
-    expect(unseen.hasAttribute('inert')).toBe(true);
-    const drawn = cardsIn('.deck:not(.front)');
-    expect(drawn.map((card) => card.querySelector('.card-title')?.textContent?.trim())).toEqual([
-      'Art. 600.',
-      'Art. 600-bis.',
-      'Art. 600-quater.',
-      'Art. 600-quater.1.',
-    ]);
-    expect(unseen.querySelectorAll('mark')).toHaveLength(0);
-    up.resolve();
+  it('raises the overlay for a search only past a wait the reader notices, and takes it down as it ends', async () => {
+    const read = deferred<ArticleEntry[]>();
+    json.cercaArticolo.mockReturnValueOnce(read.promise);
+    await create('600', undefined, { settle: false });
+    await vi.waitFor(() => expect(loader.raise).toHaveBeenCalledExactlyOnceWith(NOTICEABLE_WAIT));
+    expect(loader.hideLoading).not.toHaveBeenCalled();
+    read.resolve(cercaArticolo(code, '600'));
     await fixture.whenStable();
-    expect(cardsIn('.deck.front')).toEqual(drawn);
-    expect(cardsIn('.deck:not(.front)')).toEqual([]);
-    expect(el().querySelector('.deck.front')!.hasAttribute('inert')).toBe(false);
+    expect(loader.hideLoading).toHaveBeenCalledOnce();
+    expect(titles()[0]).toBe('Art. 600.');
+  });
+
+  it('leaving mid-search takes the overlay down at once, and the answer shows nothing', async () => {
+    const read = deferred<ArticleEntry[]>();
+    json.cercaArticolo.mockReturnValueOnce(read.promise);
+    await create('600', undefined, { settle: false });
+    await vi.waitFor(() => expect(loader.raise).toHaveBeenCalledOnce());
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.detectChanges();
+    expect(loader.hideLoading).toHaveBeenCalledOnce();
+    read.resolve(cercaArticolo(code, '600'));
+    await fixture.whenStable();
+    expect(titles()).toEqual([]);
   });
 
   it('an article without heading has an empty subtitle; one without paragraphs has no text block', async () => {
@@ -268,32 +257,21 @@ describe('CercaPage', () => {
     expect(titles()[0]).toBe('Art. 600.');
   });
 
-  it('a number search writes its query into the address in place of the entry, once its cards are drawn; a word does not', async () => {
-    // The address follows the drawing: a wait of the same kind, asked later, ends after it.
-    const drawn = () => new Promise<void>((done) => afterDrawn(done));
+  it('a number search goes to the address of its key, which the screen follows; a word does not', async () => {
     await create();
     await type('600');
-    expect(navigate).not.toHaveBeenCalled();
-    await drawn();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '600'], { replaceUrl: true });
+    expect(titles()[0]).toBe('Art. 600.');
     await type('pena');
-    await drawn();
     expect(navigate).toHaveBeenCalledTimes(1);
-    // The address named the key already: it stays, the article it names with it.
+    // The address names the key already: it stays, the article it names with it.
     fixture.destroy();
     await create('600', '600-bis');
-    await drawn();
     expect(navigate).not.toHaveBeenCalled();
     labelled('Articolo successivo')!.click();
     await fixture.whenStable();
-    await drawn();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '601'], { replaceUrl: true });
-    // Gone to another screen before the address followed: it stays the other screen's.
-    labelled('Articolo successivo')!.click();
-    await fixture.whenStable();
-    fixture.componentInstance.ionViewWillLeave();
-    await drawn();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(['Art. 601.']);
   });
 
   it('an article named in the address is brought to the top among the cards of its key, and marked', async () => {

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { deferred } from '../../../testing/deferred';
 import { ArticleEntry, TitleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { LoaderService } from '../../shell/loader.service';
@@ -53,6 +54,14 @@ function open(id: string | null) {
       { provide: KnownArticlesService, useValue: createKnownArticlesServiceMock(KNOWN) },
       { provide: LoaderService, useValue: loader },
     ],
+  });
+  // The change marks are the store's to read; here the cards have none.
+  TestBed.overrideComponent(TitoloPage, {
+    set: {
+      providers: [
+        { provide: ChangeMarks, useValue: { of: () => undefined, load: async () => undefined } },
+      ],
+    },
   });
   const fixture = TestBed.createComponent(TitoloPage);
   // A route without the id binds nothing.

@@ -35,6 +35,7 @@ import { ScreenFrame } from '../../shell/ui/screen-frame';
 export class TitoloPage {
   private readonly json = inject(JsonService);
   private readonly articles = inject(KnownArticlesService);
+  private readonly marks = inject(ChangeMarks);
   private readonly place = inject(ReadingPlace);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -87,7 +88,13 @@ export class TitoloPage {
       );
       let articles: ArticleEntry[];
       try {
-        articles = await this.json.getJson<ArticleEntry[]>(JsonService.getNameFromId(id));
+        // The links and the change marks come with the articles, so the cards are drawn once,
+        // with both; neither fails the read.
+        [articles] = await Promise.all([
+          this.json.getJson<ArticleEntry[]>(JsonService.getNameFromId(id)),
+          this.articles.load(),
+          this.marks.load(),
+        ]);
       } catch (error) {
         // A route that the navigation file does not list names no title of the app: there is
         // nothing to try again. One it lists failed to load, and a retry may bring it.
@@ -101,9 +108,7 @@ export class TitoloPage {
       }
       if (id === this.id()) {
         this.list.set(articles);
-        // Only a screen with articles to show needs to know which ones the text may link to.
         if (articles.length > 0) {
-          void this.articles.load();
           afterNextRender(() => void this.returnToPlace(id, articles), {
             injector: this.injector,
           });
