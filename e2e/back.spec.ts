@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 /** The screen on show: Ionic keeps the screens of the way back in the page, hidden. */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const headerBack = (page: Page) => shown(page).getByRole('button', { name: 'Indietro' }).click();
+/** The header's back of the screen on show, once the screen before it has gone. */
+async function headerBack(page: Page): Promise<void> {
+  await expect(shown(page)).toHaveCount(1);
+  await shown(page).getByRole('button', { name: 'Indietro' }).click();
+}
 const visibleCard = (page: Page, id: string) => page.locator(`app-cerca #art-${id}:visible`);
 
 test.describe('back returns to where the reader was', () => {
