@@ -40,12 +40,18 @@ describe('readBackup', () => {
       text({
         segnalibri: [{ articolo: 'Art. 519.' }, { articolo: 5 }, 'Art. 2.', null],
         note: [note('Mia', '2026-12-30T10:00:00.000Z'), { articolo: 'Art. 1.', testo: '' }],
-        impostazioni: { dimensioneTesto: 'grande', nascondiNote: true, posizioni: { a: 1 } },
+        impostazioni: {
+          dimensioneTesto: 'grande',
+          nascondiNote: true,
+          noteAperte: false,
+          posizioni: { a: 1 },
+          altro: { a: 1 },
+        },
       }),
     );
     expect(read?.segnalibri).toEqual([{ articolo: 'Art. 519.' }]);
     expect(read?.note).toEqual([note('Mia', '2026-12-30T10:00:00.000Z')]);
-    expect(read?.impostazioni).toEqual({ nascondiNote: true });
+    expect(read?.impostazioni).toEqual({ nascondiNote: true, noteAperte: false });
   });
 });
 

@@ -71,17 +71,22 @@ export function readBackup(text: string): Backup | undefined {
   };
 }
 
+/**
+ * The settings of a backup in the forms the app writes them: flags, whole numbers, and the
+ * reading places as texts by screen; anything else is left out.
+ */
 function readSettings(value: Record<string, unknown>): StoredSettings {
-  const { dimensioneTesto, posizioni, nascondiNote } = value;
-  const places =
-    isRecord(posizioni) && Object.values(posizioni).every((place) => typeof place === 'string')
-      ? (posizioni as Record<string, string>)
-      : undefined;
-  return {
-    ...(Number.isInteger(dimensioneTesto) ? { dimensioneTesto: dimensioneTesto as number } : {}),
-    ...(places ? { posizioni: places } : {}),
-    ...(typeof nascondiNote === 'boolean' ? { nascondiNote } : {}),
-  };
+  const settings: Record<string, unknown> = {};
+  for (const [key, setting] of Object.entries(value)) {
+    if (key === 'posizioni') {
+      if (isRecord(setting) && Object.values(setting).every((id) => typeof id === 'string')) {
+        settings[key] = setting;
+      }
+    } else if (typeof setting === 'boolean' || Number.isInteger(setting)) {
+      settings[key] = setting;
+    }
+  }
+  return settings as StoredSettings;
 }
 
 /**
