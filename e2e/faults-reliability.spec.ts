@@ -55,3 +55,51 @@ test.describe('"Condividi" where there is no share sheet', () => {
     await expect(page.locator('ion-toast')).toHaveText('Impossibile copiare il testo.');
   });
 });
+
+test.describe('a read that stalls', () => {
+  // The worker would answer from its caches, where no read can be held back.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Holds back every read of a content file until the returned function is called. */
+  async function stall(page: Page, file: string): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/assets/json/${file}`, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    return release;
+  }
+
+  test("the header's back arrow takes the tap, and leaving ends the wait", async ({ page }) => {
+    await page.goto('/titoli/2');
+    const rows = page.locator('app-titoli app-link-row');
+    await expect(rows).toHaveCount(8);
+    await settled(page);
+    const release = await stall(page, '1-titolo1.json');
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/titolo\/1-titolo1$/);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page
+      .locator('app-titolo')
+      .getByRole('button', { name: 'Indietro' })
+      .click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/titoli\/2$/);
+    await settled(page);
+    release();
+  });
+
+  test('the menu opens above the wait, and a screen chosen there ends it', async ({ page }) => {
+    const release = await stall(page, 'libri.json');
+    await page.goto('/');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 3000 });
+    await page
+      .locator('ion-menu ion-item')
+      .filter({ hasText: 'Informazioni' })
+      .click({ timeout: 3000 });
+    await expect(page).toHaveURL(/\/info$/);
+    await settled(page);
+    release();
+  });
+});

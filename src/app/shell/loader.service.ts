@@ -113,6 +113,10 @@ export class LoaderService {
       message: 'Caricamento...',
       // It comes only for a wait the reader notices: an entry animation would only add to it.
       animated: false,
+      // The wait leaves the header's bar free (styles.scss): with a backdrop of its own, Ionic
+      // would hide the screen beneath from screen readers and keep the keyboard off it.
+      showBackdrop: false,
+      cssClass: 'screen-wait',
     });
   }
 
