@@ -62,15 +62,12 @@ const indexBook = libri.find((b) => b.route === '/indice');
 const lastIndexLabel = indice.at(-1).articolo;
 const lastCard12 = titolo12.at(-1).articolo;
 const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
-// What changed: the comparison with the oldest text has the longest list, one file an article.
-const { dal: oldestDal, articoli: oldestRows } = json('modifiche.json').at(-1);
-const oldestFolder = `modifiche-${oldestDal.split('.').reverse().join('-')}`;
+// What changed: the comparison with the oldest text has the longest list.
+const { dal: oldestDal } = json('modifiche.json').at(-1);
 const idOf = (label) => label.replace(/^Art\. /, '').replace(/\.$/, '');
 const oldest = {
   dal: oldestDal,
-  articoli: oldestRows.map((row) =>
-    json(`${oldestFolder}/${idOf(row.articolo).replace(/\s+/g, '_')}.json`),
-  ),
+  articoli: json(`modifiche-${oldestDal.split('.').reverse().join('-')}.json`),
 };
 const byKind = (kind) => oldest.articoli.filter((a) => a.modifica === kind).map((a) => a.articolo);
 const shownOrder = [...byKind('nuovo'), ...byKind('modificato'), ...byKind('abrogato')];

@@ -17,8 +17,8 @@ test.describe('the offline web app', () => {
       'attuazione',
       '2-titolo12',
       'modifiche',
-      'modifiche-2025-07-30/612-bis',
-      'modifiche-2023-02-04/628',
+      'modifiche-2025-07-30/610-619',
+      'modifiche-2023-02-04/620-629',
     ]) {
       expect(content?.urls).toContain(`/assets/json/${file}.json`);
     }

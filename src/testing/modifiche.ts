@@ -1,5 +1,6 @@
 import { JsonService } from '../app/content/json.service';
-import { changeFile, elenco } from '../app/content/modifiche';
+import { articleId } from '../app/content/article-link';
+import { elenco } from '../app/content/modifiche';
 import { Confronto } from '../app/content/modifiche.model';
 
 /** The changes in two comparisons, each kind of change once. */
@@ -56,9 +57,9 @@ export const MODIFICHE: Confronto[] = [
 /** A fresh copy of one of the files those changes ship as, by its path; rejects any other. */
 export async function readModifiche(path: string): Promise<unknown> {
   if (path === JsonService.MODIFICHE) return MODIFICHE.map(elenco);
-  const change = MODIFICHE.flatMap((c) => c.articoli.map((a) => ({ dal: c.dal, a }))).find(
-    ({ dal, a }) => path === JsonService.PREFIX + changeFile(dal, a.articolo),
+  const held = MODIFICHE.flatMap((c) =>
+    c.articoli.filter((a) => path === JsonService.getChangeFile(c.dal, articleId(a.articolo))),
   );
-  if (!change) throw new Error(`${path}: not found`);
-  return structuredClone(change.a);
+  if (held.length === 0) throw new Error(`${path}: not found`);
+  return structuredClone(held);
 }

@@ -1,5 +1,6 @@
 import { changeFile, elenco } from '../../src/app/content/modifiche';
-import type { Confronto } from '../../src/app/content/modifiche.model';
+import { articleId } from '../../src/app/content/article-link';
+import type { ArticleChange, Confronto } from '../../src/app/content/modifiche.model';
 import type {
   ArticleEntry,
   BookEntry,
@@ -179,11 +180,16 @@ export function contentFiles(content: Content): Map<string, string> {
   files.set('faq.json', toReadableJson(content.faq));
   files.set('struttura.json', toJson(content.struttura, true));
   files.set('attuazione.json', toJson(content.attuazione, false));
-  // The list apart from the marked texts, and a file per article of each comparison: each
-  // screen reads only what it shows.
+  // The list apart from the marked texts, which the list and the cards' marks read; the marked
+  // articles of each comparison a hundred numbers to a file, which its change views read.
   files.set('modifiche.json', toJson(content.modifiche.map(elenco), true));
-  for (const confronto of content.modifiche)
-    for (const change of confronto.articoli)
-      files.set(changeFile(confronto.dal, change.articolo), toJson(change, true));
+  for (const confronto of content.modifiche) {
+    const byFile = new Map<string, ArticleChange[]>();
+    for (const change of confronto.articoli) {
+      const name = changeFile(confronto.dal, articleId(change.articolo));
+      byFile.set(name, [...(byFile.get(name) ?? []), change]);
+    }
+    for (const [name, changes] of byFile) files.set(name, toJson(changes, true));
+  }
   return files;
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
 import {
   ATTUAZIONE_SHAPE,
-  CHANGE_SHAPE,
+  CHANGES_SHAPE,
   CODICE_SHAPE,
   ELENCHI_SHAPE,
   PAROLE_SHAPE,
@@ -260,7 +260,7 @@ describe('the shape of every file', () => {
       const shape =
         shapes[name] ??
         (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined) ??
-        (isChangeFile(name) ? CHANGE_SHAPE : undefined);
+        (isChangeFile(name) ? CHANGES_SHAPE : undefined);
       return shape !== undefined && !shape(read(name));
     });
     expect(refused).toEqual([]);

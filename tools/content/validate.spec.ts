@@ -280,14 +280,9 @@ describe('validateFiles', () => {
     [
       'a changes file that names an article the code lacks',
       (f) => {
-        const [from, to] = [
-          'modifiche-2023-02-04/314-bis.json',
-          'modifiche-2023-02-04/314-decies.json',
-        ];
         const rename = (text: string) => text.replace('"Art. 314-bis."', '"Art. 314-decies."');
-        f.set('modifiche.json', rename(f.get('modifiche.json')!));
-        f.set(to, rename(f.get(from)!));
-        f.delete(from);
+        for (const name of ['modifiche.json', 'modifiche-2023-02-04/310-319.json'])
+          f.set(name, rename(f.get(name)!));
       },
       'Art. 314-decies. is no article of the shipped code',
     ],
@@ -304,19 +299,20 @@ describe('validateFiles', () => {
     ],
     ['no changes file', (f) => f.delete('modifiche.json'), 'modifiche.json: missing'],
     [
-      'no file of an article that a list names',
-      (f) => f.delete('modifiche-2025-07-30/612-bis.json'),
-      'modifiche-2025-07-30/612-bis.json: missing',
+      'no file of the articles that a list names',
+      (f) => f.delete('modifiche-2025-07-30/610-619.json'),
+      'modifiche-2025-07-30/610-619.json: missing',
     ],
     [
-      'a marked article that no list names',
-      (f) => f.set('modifiche-2025-07-30/575.json', f.get('modifiche-2025-07-30/612-bis.json')!),
-      'modifiche-2025-07-30/575.json: no list of modifiche.json names this article',
+      'a file of marked articles that no list names',
+      (f) =>
+        f.set('modifiche-2025-07-30/900-909.json', f.get('modifiche-2025-07-30/610-619.json')!),
+      'modifiche-2025-07-30/900-909.json: no list of modifiche.json names an article of this file',
     ],
     [
-      'a marked article written as a list',
-      (f) => f.set('modifiche-2025-07-30/612-bis.json', '[]'),
-      'modifiche-2025-07-30/612-bis.json: the top level is not an object',
+      'marked articles written as one object',
+      (f) => f.set('modifiche-2025-07-30/610-619.json', '{}'),
+      'modifiche-2025-07-30/610-619.json: the top level is not an array of objects',
     ],
   ];
 

@@ -8,6 +8,7 @@ import type {
   TitleStructure,
 } from '../../src/app/content/content.model';
 import { changeFile, changesFolder, elenco, isChangeFile } from '../../src/app/content/modifiche';
+import { articleId } from '../../src/app/content/article-link';
 import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/modifiche.model';
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
@@ -129,14 +130,11 @@ export function validateFiles(
       errors.push(`${name}: not valid JSON (${(e as Error).message})`);
       continue;
     }
-    // A marked article's file is that one object; every other file is a list of them.
-    const one = isChangeFile(name);
-    if (one) value = [value];
     if (
       !Array.isArray(value) ||
       value.some((v) => typeof v !== 'object' || v === null || Array.isArray(v))
     ) {
-      errors.push(`${name}: the top level is not ${one ? 'an object' : 'an array of objects'}`);
+      errors.push(`${name}: the top level is not an array of objects`);
       continue;
     }
     const faults: string[] = [];
@@ -184,9 +182,13 @@ export function validateFiles(
   const changes = (elenchi: Elenco[]): Confronto[] =>
     elenchi.map((rows) => {
       const dal = String(rows.dal);
-      const names = (Array.isArray(rows.articoli) ? rows.articoli : []).map((row) =>
-        changeFile(dal, String(row.articolo)),
-      );
+      const names = [
+        ...new Set(
+          (Array.isArray(rows.articoli) ? rows.articoli : []).map((row) =>
+            changeFile(dal, articleId(String(row.articolo))),
+          ),
+        ),
+      ];
       names.forEach((name) => named.add(name));
       const confronto = {
         dal: rows.dal,
@@ -214,7 +216,7 @@ export function validateFiles(
     errors.push('parole.json: not the words of marvesta.json as the build groups them');
   for (const name of files.keys()) {
     if (isChangeFile(name) && !named.has(name))
-      errors.push(`${name}: no list of modifiche.json names this article`);
+      errors.push(`${name}: no list of modifiche.json names an article of this file`);
   }
   return [...errors, ...validateContent(content, options)];
 }

@@ -71,12 +71,13 @@ const isSegments = (value: unknown): boolean => Array.isArray(value) && value.ev
 export const ELENCHI_SHAPE: Shape<Elenco[]> = listOf<Elenco>(
   (entry) => isText(entry['dal']) && listOf(changeRow)(entry['articoli']),
 );
-export const CHANGE_SHAPE: Shape<ArticleChange> = (value: unknown): value is ArticleChange =>
-  isRecord(value) &&
-  changeRow(value) &&
-  (value['intestazione'] === undefined || isSegments(value['intestazione'])) &&
-  Array.isArray(value['paragrafi']) &&
-  value['paragrafi'].every(isSegments);
+export const CHANGES_SHAPE: Shape<ArticleChange[]> = listOf<ArticleChange>(
+  (entry) =>
+    changeRow(entry) &&
+    (entry['intestazione'] === undefined || isSegments(entry['intestazione'])) &&
+    Array.isArray(entry['paragrafi']) &&
+    entry['paragrafi'].every(isSegments),
+);
 
 /** The shape each file must have for its screen, by its name in the content folder. */
 const SHAPES: Readonly<Record<string, Shape<unknown>>> = {
@@ -95,7 +96,7 @@ function shapeOf(path: string): Shape<unknown> | undefined {
   const at = path.lastIndexOf(FOLDER);
   if (at < 0) return undefined;
   const name = path.slice(at + FOLDER.length);
-  if (isChangeFile(name)) return CHANGE_SHAPE;
+  if (isChangeFile(name)) return CHANGES_SHAPE;
   return SHAPES[name] ?? (isTitleFile(name) ? TITLE_FILE_SHAPE : undefined);
 }
 

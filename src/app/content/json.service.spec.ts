@@ -181,18 +181,18 @@ describe('JsonService', () => {
     ],
     [
       'a marked paragraph that is a string',
-      'assets/json/modifiche-2025-07-30/1.json',
-      { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: ['testo'] },
+      'assets/json/modifiche-2025-07-30/1-9.json',
+      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: ['testo'] }],
     ],
     [
       'a marked run without its words',
-      'assets/json/modifiche-2025-07-30/1.json',
-      { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [[{ ins: 3 }]] },
+      'assets/json/modifiche-2025-07-30/1-9.json',
+      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [[{ ins: 3 }]] }],
     ],
     [
-      'a marked article as a list of them',
-      'assets/json/modifiche-2025-07-30/1.json',
-      [{ articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [] }],
+      'the marked articles of a comparison as one object',
+      'assets/json/modifiche-2025-07-30/1-9.json',
+      { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [] },
     ],
   ])('rejects %s', async (_, path, body) => {
     const read = service.getJson(path);
@@ -213,14 +213,16 @@ describe('JsonService', () => {
       [{ articolo: 'Art. 2.', paragrafi: [] }],
     ],
     [
-      'a marked article',
-      'assets/json/modifiche-2023-02-04/1.json',
-      {
-        articolo: 'Art. 1.',
-        modifica: 'modificato',
-        intestazione: ['(Reati)'],
-        paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
-      },
+      'the marked articles of a comparison',
+      'assets/json/modifiche-2023-02-04/1-9.json',
+      [
+        {
+          articolo: 'Art. 1.',
+          modifica: 'modificato',
+          intestazione: ['(Reati)'],
+          paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
+        },
+      ],
     ],
     ['a file of another kind, unchecked', 'assets/json/other.json', { any: 'shape' }],
   ])('accepts %s', async (_, path, body) => {

@@ -8,7 +8,7 @@ import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
 import { SearchThread } from './search-thread';
-import { changeRoute } from './modifiche';
+import { changeFile } from './modifiche';
 
 /** What a word search finds: the articles whose text holds it, and those whose heading does. */
 export interface RicercaParole {
@@ -51,11 +51,11 @@ export class JsonService {
   }
 
   /**
-   * The file of an article's changes (by its id, "612-bis") since the older text of that date:
-   * the one the change view reads, and the one a press on its row in the list reads ahead.
+   * The file that holds an article's changes (by its id, "612-bis") since the older text of that
+   * date: the one the change view reads, and the one a press on its row in the list reads ahead.
    */
   static getChangeFile(dal: string, id: string): string {
-    return JsonService.getNameFromId(changeRoute(dal, id));
+    return JsonService.PREFIX + changeFile(dal, id);
   }
 
   /**

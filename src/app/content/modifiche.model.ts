@@ -28,9 +28,8 @@ export interface ArticleChange {
 }
 
 /**
- * The changes since one older text, in code order. Each article, marked, is a file of its own
- * in the folder of that comparison ("modifiche-2025-07-30/612-bis.json"); its rows are one
- * record of "modifiche.json".
+ * The changes since one older text, in code order. The articles, marked, are the file of that
+ * comparison ("modifiche-2025-07-30.json"); their rows are one record of "modifiche.json".
  */
 export interface Confronto {
   /** The date of the older text, as the reader sees it: "30.07.2025". */

@@ -28,22 +28,28 @@ export function changesFolder(dal: string): string {
   return 'modifiche-' + dal.split('.').reverse().join('-');
 }
 
+/** How many article numbers one file of a comparison holds: ten keep each file small. */
+const BAND = 10;
+
 /**
- * The file, without ".json", of one article of that comparison, by the article's id: "612-bis"
- * since "30.07.2025" -> "modifiche-2025-07-30/612-bis". A change view reads its article alone.
+ * The file, under the content folder, that holds the marked article of that id ("612-bis") since
+ * that date, with the others of its ten numbers: "modifiche-2025-07-30/610-619.json". The worker
+ * installs every file before it serves the app offline, and a few dozen files get there where
+ * hundreds may not; a change view still reads a small file (38 kB at most).
  */
-export function changeRoute(dal: string, id: string): string {
-  return `${changesFolder(dal)}/${id.replace(/\s+/g, '_')}`;
+export function changeFile(dal: string, id: string): string {
+  const first = Math.floor(Number(/^\d+/.exec(id)?.[0] ?? 0) / BAND) * BAND;
+  return `${changesFolder(dal)}/${Math.max(first, 1)}-${first + BAND - 1}.json`;
 }
 
-/** The name, under the content folder, of the file of that article (by its label) since that date. */
-export function changeFile(dal: string, articolo: string): string {
-  return `${changeRoute(dal, articleId(articolo))}.json`;
-}
-
-/** Whether a content file, by its name under the content folder, holds one marked article. */
+/** Whether a content file, by its name under the content folder, holds marked articles. */
 export function isChangeFile(name: string): boolean {
-  return /^modifiche-\d{4}-\d{2}-\d{2}\/[^/]+\.json$/.test(name);
+  return /^modifiche-\d{4}-\d{2}-\d{2}\/\d+-\d+\.json$/.test(name);
+}
+
+/** The marked article of that id ("612-bis") among those of a comparison. */
+export function changeOf(changes: readonly ArticleChange[], id: string): ArticleChange | undefined {
+  return changes.find((change) => articleId(change.articolo) === id);
 }
 
 /** The list of a comparison, as the file "modifiche.json" holds it. */

@@ -113,13 +113,31 @@ describe('ModificaPage', () => {
   });
 
   it.each([
-    ['the comparison the address names', '314-bis', '04.02.2023', '2023-02-04', '04.02.2023'],
-    ['the newest when the address names none', '612-bis', undefined, '2025-07-30', '30.07.2025'],
-    ['the newest for a date it does not know', '612-bis', '01.01.2000', '2025-07-30', '30.07.2025'],
+    [
+      'the comparison the address names',
+      '314-bis',
+      '04.02.2023',
+      '2023-02-04/310-319',
+      '04.02.2023',
+    ],
+    [
+      'the newest when the address names none',
+      '612-bis',
+      undefined,
+      '2025-07-30/610-619',
+      '30.07.2025',
+    ],
+    [
+      'the newest for a date it does not know',
+      '612-bis',
+      '01.01.2000',
+      '2025-07-30/610-619',
+      '30.07.2025',
+    ],
   ])('reads the article of %s, no other', async (_, id, dal, file, shown) => {
     const { el, json } = await open(id, dal);
     const files = json.getJson.mock.calls.map(([path]) => path);
-    expect(files).toContain(`assets/json/modifiche-${file}/${id}.json`);
+    expect(files).toContain(`assets/json/modifiche-${file}.json`);
     expect(files.filter((f) => /modifiche-(2023|2025)/.test(f))).toHaveLength(1);
     // Only an address without a date the build knows needs the list to find the comparison.
     expect(files.includes(JsonService.MODIFICHE)).toBe(dal !== '04.02.2023');
@@ -133,20 +151,20 @@ describe('ModificaPage', () => {
     const { json } = await open(id, dal);
     const files = json.getJson.mock.calls.map(([path]) => path);
     expect(files.filter((f) => f !== JsonService.MODIFICHE)).toEqual(
-      id === '612-bis' ? ['assets/json/modifiche-2025-07-30/612-bis.json'] : [],
+      id === '612-bis' ? ['assets/json/modifiche-2025-07-30/610-619.json'] : [],
     );
   });
 
   it('says the read failed, not that the article is missing, when its file cannot be read', async () => {
     const { el } = await open('612-bis', '30.07.2025', (path) =>
-      path.endsWith('/612-bis.json') ? Promise.reject(new Error('offline')) : readModifiche(path),
+      path.endsWith('/610-619.json') ? Promise.reject(new Error('offline')) : readModifiche(path),
     );
     expect(el.querySelector('app-not-found')).toBeNull();
     expect(el.querySelector('.load-error')).not.toBeNull();
   });
 
   it('is drawn whole in its first check when the store has its file already, reading nothing', async () => {
-    const path = 'assets/json/modifiche-2025-07-30/612-bis.json';
+    const path = 'assets/json/modifiche-2025-07-30/610-619.json';
     const change = await readModifiche(path);
     const { json } = configure('612-bis', '30.07.2025', readModifiche, (file) =>
       file === path ? change : undefined,

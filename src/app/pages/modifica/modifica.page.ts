@@ -13,7 +13,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, confrontoDal, currentArticle } from '../../content/modifiche';
+import { DAL_PARAM, changeOf, confrontoDal, currentArticle } from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ArticleEntry } from '../../content/content.model';
 import { shownLine } from '../../content/law-marks';
@@ -27,15 +27,15 @@ import { ChangeParagraphs, ChangeRuns } from './change-runs';
 
 /**
  * The date and the article id of an address, as they may name a file: a date of the lists'
- * form and an id without a folder. Any other address is looked up in the list alone.
+ * form and an id of an article's form. Any other address is looked up in the list alone.
  */
 const FILE_DATE = /^\d{2}\.\d{2}\.\d{4}$/;
-const FILE_ID = /^[\w .-]+$/;
+const FILE_ID = /^\d[\w .-]*$/;
 
 /** The date and the file of the article that the address names, when it may name one. */
 function namedFile(dal: string | null, id: string | null) {
   if (id === null || dal === null || !FILE_ID.test(id) || !FILE_DATE.test(dal)) return undefined;
-  return { dal, path: JsonService.getChangeFile(dal, id) };
+  return { dal, id, path: JsonService.getChangeFile(dal, id) };
 }
 
 type Reading = 'modifiche' | 'vigente' | 'precedente';
@@ -137,24 +137,25 @@ export class ModificaPage implements OnInit {
 
   protected load(): Promise<void> {
     const [id, dal] = [this.id(), this.dal()];
-    // The article's own file under the date the address names: the build writes one for every
-    // article of that comparison's list, and for no other.
+    // The file of the article under the date the address names: the build writes the article
+    // there when it is in that comparison's list, and nowhere else.
     const file = namedFile(dal, id);
     // Read already (the press on its row began it, or an earlier visit): the screen is drawn
     // whole in its first check, and its first frame.
-    const arrived = file && this.json.arrived<ArticleChange>(file.path);
+    const arrived = file && this.json.arrived<ArticleChange[]>(file.path);
     if (arrived) {
       this.content.failed.set(false);
-      this.lettura.set({ dal: file.dal, change: arrived });
+      this.lettura.set({ dal: file.dal, change: changeOf(arrived, file.id) });
       return Promise.resolve();
     }
     return this.content.run(async () => {
       let failure: unknown;
       if (file) {
-        const change = await this.read(file.path).catch((error: unknown) => {
+        const changes = await this.read(file.path).catch((error: unknown) => {
           failure = error;
           return undefined;
         });
+        const change = changes && changeOf(changes, file.id);
         if (change) {
           this.lettura.set({ dal: file.dal, change });
           return;
@@ -169,15 +170,17 @@ export class ModificaPage implements OnInit {
       }
       const row = rows.articoli.find((a) => articleId(a.articolo) === id);
       if (row && rows.dal === dal) throw failure;
-      const change = row
-        ? await this.read(JsonService.getChangeFile(rows.dal, articleId(row.articolo)))
+      const own = row && articleId(row.articolo);
+      const change = own
+        ? changeOf(await this.read(JsonService.getChangeFile(rows.dal, own)), own)
         : undefined;
       this.lettura.set({ dal: rows.dal, change });
     });
   }
 
-  private read(path: string): Promise<ArticleChange> {
-    return this.json.getJson<ArticleChange>(path);
+  /** The file of the article and its neighbours. */
+  private read(path: string): Promise<ArticleChange[]> {
+    return this.json.getJson<ArticleChange[]>(path);
   }
 
   protected show(value: string): void {

@@ -119,7 +119,7 @@ describe('NovitaPage', () => {
     expect(json.getJson).not.toHaveBeenCalled();
     down(el.querySelector('app-link-row .text')!);
     expect(json.getJson).toHaveBeenCalledExactlyOnceWith(
-      'assets/json/modifiche-2023-02-04/314-bis.json',
+      'assets/json/modifiche-2023-02-04/310-319.json',
     );
   });
 });
