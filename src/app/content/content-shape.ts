@@ -1,4 +1,12 @@
-import { ArticleEntry, BookEntry, FaqEntry, IndexEntry, TitleEntry } from './content.model';
+import {
+  ArticleEntry,
+  BookEntry,
+  DivisionEntry,
+  FaqEntry,
+  IndexEntry,
+  TitleEntry,
+  TitleStructure,
+} from './content.model';
 import type { Parola } from './forse-cercavi';
 import { isChangeFile } from './modifiche';
 import { ArticleChange, Elenco } from './modifiche.model';
@@ -58,6 +66,20 @@ export const CODICE_SHAPE: Shape<ArticleEntry[]> = (value: unknown): value is Ar
   value.every(
     (entry, index) => isRecord(entry) && (article(entry) || (index === 0 && decree(entry))),
   );
+
+const LEVELS: readonly unknown[] = ['capo', 'sezione', 'paragrafo'];
+
+const division = (entry: Fields) =>
+  LEVELS.includes(entry['livello']) &&
+  isText(entry['etichetta']) &&
+  isText(entry['titolo']) &&
+  isText(entry['primo']) &&
+  isText(entry['ultimo']) &&
+  isOptionalText(entry['abrogazione']);
+
+export const STRUTTURA_SHAPE: Shape<TitleStructure[]> = listOf<TitleStructure>(
+  (entry) => isText(entry['route']) && listOf<DivisionEntry>(division)(entry['divisioni']),
+);
 
 const KINDS: readonly unknown[] = ['nuovo', 'modificato', 'abrogato'];
 

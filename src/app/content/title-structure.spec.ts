@@ -1,0 +1,104 @@
+import { fold } from './article-filter';
+import type { ArticleEntry, DivisionEntry, TitleStructure } from './content.model';
+import { divisionMatches, titleDivisions } from './title-structure';
+
+const articles: ArticleEntry[] = [
+  'Art. 517.',
+  'Art. 517-quater.',
+  'Art. 517-octies.',
+  'Art. 518.',
+].map((articolo) => ({ articolo, paragrafi: [] }));
+const division = (
+  livello: DivisionEntry['livello'],
+  etichetta: string,
+  titolo: string,
+  primo: string,
+  ultimo: string,
+): DivisionEntry => ({ livello, etichetta, titolo, primo, ultimo });
+
+const titolo8: TitleStructure = {
+  route: '2-titolo8',
+  divisioni: [
+    division(
+      'capo',
+      'Capo II',
+      "Dei delitti contro l'industria e il commercio",
+      'Art. 517.',
+      'Art. 517.',
+    ),
+    division(
+      'capo',
+      'Capo II-bis',
+      'Dei delitti contro il patrimonio agroalimentare',
+      'Art. 517-quater.',
+      'Art. 517-octies.',
+    ),
+    division(
+      'sezione',
+      'Sezione I',
+      'Delle frodi agroalimentari',
+      'Art. 517-quater.',
+      'Art. 517-quater.',
+    ),
+    division('paragrafo', '§ 1', 'Dei segni', 'Art. 517-quater.', 'Art. 517-quater.'),
+    division(
+      'capo',
+      'Capo III',
+      'Disposizioni comuni ai capi precedenti',
+      'Art. 518.',
+      'Art. 518.',
+    ),
+    division('capo', 'Capo IV', 'Di un altro testo', 'Art. 999.', 'Art. 999.'),
+  ],
+};
+
+describe('the divisions of a title', () => {
+  it('puts each where its first article is, outermost first; the list holds chapters and sections', () => {
+    const { at, contents } = titleDivisions(articles, titolo8);
+    expect([...at].map(([i, shown]) => [i, shown.map((s) => s.division.etichetta)])).toEqual([
+      [0, ['Capo II']],
+      [1, ['Capo II-bis', 'Sezione I', '§ 1']],
+      [3, ['Capo III']],
+    ]);
+    expect(contents.map((s) => s.division.etichetta)).toEqual([
+      'Capo II',
+      'Capo II-bis',
+      'Sezione I',
+      'Capo III',
+    ]);
+    expect(new Set(contents.map((s) => s.anchor)).size).toBe(4);
+  });
+
+  it('has none for a title without divisions or without a structure', () => {
+    for (const structure of [undefined, { route: '1-titolo1', divisioni: [] }]) {
+      const { at, contents } = titleDivisions(articles, structure);
+      expect([at.size, contents.length]).toEqual([0, 0]);
+    }
+  });
+});
+
+describe('the divisions a query finds', () => {
+  const labels = articles.map((a) => a.articolo!);
+  const find = (query: string) =>
+    divisionMatches([titolo8], labels, fold(query).split(' ').filter(Boolean), fold).map((m) => [
+      m.division.etichetta,
+      m.from,
+      m.to,
+    ]);
+
+  it.each([
+    ['patrimonio agroalimentare', [['Capo II-bis', 1, 2]]],
+    ['AGROALIMENTARE', [['Capo II-bis', 1, 2]]],
+    ['frodi agroalimentari', [['Sezione I', 1, 1]]],
+    ['commercio industria', [['Capo II', 0, 0]]],
+    ['capo', []],
+    ['', []],
+  ])('%j: %j', (query, expected) => {
+    expect(find(query)).toEqual(expected);
+  });
+
+  it('leaves out a division inside one that matches, and one whose articles are not listed', () => {
+    expect(find('agroalimentar')).toEqual([['Capo II-bis', 1, 2]]);
+    expect(find('altro testo')).toEqual([]);
+  });
+});
