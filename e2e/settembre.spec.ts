@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { searchCardTitles } from './search-cards';
 
@@ -19,5 +19,94 @@ test.describe('the text of 30 September 2026', () => {
     await expect(
       page.locator('app-cerca app-article-card:visible', { hasText: 'Art. 437-bis.' }),
     ).toContainText('intelligenza artificiale ad alto rischio');
+  });
+});
+
+interface Division {
+  livello: string;
+  etichetta: string;
+  titolo: string;
+  primo: string;
+  ultimo: string;
+}
+
+const struttura: { route: string; divisioni: Division[] }[] = JSON.parse(
+  readFileSync('public/assets/json/struttura.json', 'utf8'),
+);
+const divisionOf = (route: string, etichetta: string): Division =>
+  struttura.find((t) => t.route === route)!.divisioni.find((d) => d.etichetta === etichetta)!;
+
+/** What the title screen shows in order: division headings and card titles. */
+const shownInOrder = (page: Page) =>
+  page
+    .locator('app-titolo .articles')
+    .locator('[role="heading"], .card-title')
+    .evaluateAll((els) =>
+      // A heading is its label and its name; a card's title is its whole text.
+      els.map((e) =>
+        (e.matches('[role="heading"]') ? [...e.children] : [e])
+          .map((part) => part.textContent!.trim())
+          .join(' '),
+      ),
+    );
+
+test.describe('chapters and sections on the title screen', () => {
+  test('Titolo XII: "Capo I" over its heading before Art. 575; "In questo titolo" scrolls to Capo III', async ({
+    page,
+  }) => {
+    const capo1 = divisionOf('2-titolo12', 'Capo I');
+    const capo3 = divisionOf('2-titolo12', 'Capo III');
+    expect([capo1.primo, capo1.titolo]).toEqual([
+      'Art. 575.',
+      "Dei delitti contro la vita e l'incolumita' individuale",
+    ]);
+    await page.goto('/titolo/2-titolo12');
+    const screen = page.locator('app-titolo');
+    const first = screen.getByRole('heading', { level: 2, name: `Capo I ${capo1.titolo}` });
+    await expect(first).toBeVisible();
+    const order = await shownInOrder(page);
+    expect(order.slice(0, 2)).toEqual([`Capo I ${capo1.titolo}`, 'Art. 575.']);
+    // The card titles keep their level beside the chapters'.
+    await expect(screen.getByRole('heading', { level: 2, name: 'Art. 575.' })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 3, name: /^Sezione 1a / })).toBeAttached();
+
+    const contents = screen.getByRole('navigation', { name: 'In questo titolo' });
+    await expect(contents.getByRole('button')).toHaveCount(
+      struttura.find((t) => t.route === '2-titolo12')!.divisioni.length,
+    );
+    const target = screen.getByRole('heading', { level: 2, name: `Capo III ${capo3.titolo}` });
+    await expect(target).not.toBeInViewport();
+    await contents.getByRole('button', { name: `Capo III ${capo3.titolo}` }).click();
+    await expect(target).toBeInViewport();
+    await expect(target).toBeFocused();
+    expect(order[order.indexOf(`Capo III ${capo3.titolo}`) + 2]).toBe(capo3.primo);
+  });
+
+  test('Titolo VIII shows Capo II-bis before Art. 517-quater; Titolo IX its repealed Capo I', async ({
+    page,
+  }) => {
+    await page.goto('/titolo/2-titolo8');
+    await expect(page.locator('app-titolo .card-title').first()).toBeVisible();
+    const order = await shownInOrder(page);
+    const at = order.indexOf('Capo II-bis Dei delitti contro il patrimonio agroalimentare');
+    expect(order.slice(at, at + 2)).toEqual([
+      'Capo II-bis Dei delitti contro il patrimonio agroalimentare',
+      'Art. 517-quater.',
+    ]);
+    expect(order[at - 1]).toBe('Art. 517-ter.');
+
+    await page.goto('/titolo/2-titolo9');
+    await expect(page.locator('app-titolo .division').first()).toContainText(
+      'CAPO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66',
+    );
+  });
+
+  test('a title without chapters looks as before: no list, no heading between the cards', async ({
+    page,
+  }) => {
+    await page.goto('/titolo/1-titolo1');
+    await expect(page.locator('app-titolo .card-title').first()).toHaveText('Art. 1.');
+    await expect(page.getByRole('navigation', { name: 'In questo titolo' })).toHaveCount(0);
+    await expect(page.locator('app-titolo .articles [role="heading"]')).toHaveCount(0);
   });
 });

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { deferred } from '../../../testing/deferred';
-import { ArticleEntry, TitleEntry } from '../../content/content.model';
+import { ArticleEntry, TitleEntry, TitleStructure } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
+import { STRUTTURA } from '../../content/title-structure';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
@@ -38,12 +39,37 @@ const ARTICLES: ArticleEntry[] = [
 
 const KNOWN = ['Art. 17.', 'Art. 21.', 'Art. 519.', 'Art. 575.'];
 
-function open(id: string | null) {
+/** A title whose structure puts a chapter over its first card and a section over its last. */
+const STRUCTURE: TitleStructure[] = [
+  {
+    route: '1-titolo2',
+    divisioni: [
+      {
+        livello: 'capo',
+        etichetta: 'Capo I',
+        titolo: 'Delle specie di pene, in generale',
+        primo: 'Art. 17.',
+        ultimo: 'Art. 519.',
+      },
+      {
+        livello: 'sezione',
+        etichetta: 'Sezione I',
+        titolo: 'Disposizioni generali',
+        primo: 'Art. 519.',
+        ultimo: 'Art. 519.',
+        abrogazione: 'SEZIONE ABROGATA',
+      },
+    ],
+  },
+];
+
+function open(id: string | null, structure: Promise<TitleStructure[]> = Promise.resolve([])) {
   const title = deferred<TitleEntry | undefined>();
   const articles = deferred<ArticleEntry[]>();
+  let file = articles.promise;
   const json = {
     findTitle: vi.fn(() => title.promise),
-    getJson: vi.fn(() => articles.promise),
+    getJson: vi.fn((path: string): Promise<unknown> => (path === STRUTTURA ? structure : file)),
   };
   const loader = createLoaderServiceMock();
   TestBed.configureTestingModule({
@@ -82,6 +108,8 @@ function open(id: string | null) {
     fixture,
     el,
     json,
+    /** The title file's read from now on. */
+    nextFile: (next: Promise<ArticleEntry[]>) => (file = next),
     loader,
     title,
     articles,
@@ -124,14 +152,16 @@ describe('TitoloPage', () => {
 
   it("reads the new title when the route's id changes, and drops what the old one answers late", async () => {
     const page = open('1-titolo2');
-    await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledOnce());
+    await vi.waitFor(() =>
+      expect(page.json.getJson).toHaveBeenCalledWith('assets/json/1-titolo2.json'),
+    );
     const later = deferred<ArticleEntry[]>();
-    page.json.getJson.mockReturnValueOnce(later.promise);
+    page.nextFile(later.promise);
     page.json.findTitle.mockReturnValueOnce(new Promise<TitleEntry | undefined>(() => undefined));
     page.fixture.componentRef.setInput('id', '2-titolo6bis');
     page.fixture.detectChanges();
     await vi.waitFor(() =>
-      expect(page.json.getJson).toHaveBeenLastCalledWith('assets/json/2-titolo6bis.json'),
+      expect(page.json.getJson).toHaveBeenCalledWith('assets/json/2-titolo6bis.json'),
     );
     later.resolve([ARTICLES[2]]);
     await page.render();
@@ -272,7 +302,8 @@ describe('TitoloPage', () => {
       expect(page.el.textContent).toContain('Impossibile caricare i contenuti.');
       expect(page.el.querySelector('.not-found')).toBeNull();
       (riprova(page.el) as HTMLElement).click();
-      await vi.waitFor(() => expect(page.json.getJson).toHaveBeenCalledTimes(2));
+      const titleReads = () => page.json.getJson.mock.calls.filter(([path]) => path !== STRUTTURA);
+      await vi.waitFor(() => expect(titleReads()).toHaveLength(2));
     },
   );
 
@@ -299,5 +330,51 @@ describe('TitoloPage', () => {
     expect(alert?.textContent).toContain('Titolo non trovato.');
     expect(alert?.querySelector('a')?.getAttribute('href')).toBe('/');
     expect(page.cards()).toEqual([]);
+  });
+
+  it('puts the chapters and sections over the cards they begin at, listed "In questo titolo"', async () => {
+    const page = open('1-titolo2', Promise.resolve(STRUCTURE));
+    page.articles.resolve(structuredClone(ARTICLES));
+    await page.fixture.whenStable();
+    page.fixture.detectChanges();
+    const order = [
+      ...page.el.querySelectorAll('.articles [role="heading"], .articles .card-title'),
+    ];
+    expect(
+      order.map((e) => [e.getAttribute('aria-level'), e.textContent!.replace(/\s+/g, ' ').trim()]),
+    ).toEqual([
+      ['2', 'Capo IDelle specie di pene, in generale'],
+      [null, 'Art. 17.'],
+      [null, 'Art. 21.'],
+      ['3', 'Sezione IDisposizioni generali'],
+      [null, 'Art. 519.'],
+    ]);
+    expect(page.el.querySelector('.division.sezione .repeal')?.textContent).toBe(
+      'SEZIONE ABROGATA',
+    );
+    const rows = [...page.el.querySelectorAll('nav.contents button')];
+    expect(rows.map((b) => b.textContent!.trim())).toEqual([
+      'Capo I Delle specie di pene, in generale',
+      'Sezione I Disposizioni generali',
+    ]);
+    const section = page.el.querySelector<HTMLElement>('[role="heading"][aria-level="3"]')!;
+    // The test document lays nothing out and has no scrolling of its own.
+    const scrolled = (section.scrollIntoView = vi.fn());
+    (rows[1] as HTMLElement).click();
+    expect(scrolled).toHaveBeenCalledWith({ block: 'start' });
+    expect(document.activeElement).toBe(section);
+  });
+
+  it('shows the cards alone when the structure file cannot be read, or lacks the title', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const structure of [Promise.reject(new Error('struttura.json')), Promise.resolve([])]) {
+      TestBed.resetTestingModule();
+      const page = open('1-titolo2', structure);
+      page.articles.resolve(structuredClone(ARTICLES));
+      await page.fixture.whenStable();
+      page.fixture.detectChanges();
+      expect(page.cards()).toHaveLength(3);
+      expect(page.el.querySelector('nav.contents, .division')).toBeNull();
+    }
   });
 });

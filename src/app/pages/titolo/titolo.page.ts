@@ -12,11 +12,18 @@ import {
   untracked,
 } from '@angular/core';
 import { articleId } from '../../content/article-link';
-import { ArticleEntry } from '../../content/content.model';
+import { ArticleEntry, TitleStructure } from '../../content/content.model';
 import { ChangeMarks } from '../../content/change-marks';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { TITLE_ROUTE } from '../../content/title-route';
+import {
+  DIVISION_LEVEL,
+  STRUTTURA,
+  ShownDivision,
+  TitleDivisions,
+  titleDivisions,
+} from '../../content/title-structure';
 import { ContentLoad } from '../../shell/content-load';
 import { ReadingPlace, scrollToTop } from '../../shell/reading-place';
 import { ArticleCard } from '../../shell/ui/article-card';
@@ -45,6 +52,9 @@ export class TitoloPage {
   protected readonly title = signal('');
   protected readonly description = signal('');
   protected readonly list = signal<ArticleEntry[]>([]);
+  /** The chapters, sections and paragraph signs among the cards, set with them. */
+  protected readonly divisions = signal<TitleDivisions>(titleDivisions([], undefined));
+  protected readonly level = DIVISION_LEVEL;
   protected readonly notFound = signal(false);
   protected readonly known = this.articles.known;
 
@@ -69,6 +79,7 @@ export class TitoloPage {
     this.title.set('');
     this.description.set('');
     this.list.set([]);
+    this.divisions.set(titleDivisions([], undefined));
     this.notFound.set(id === undefined || !TITLE_ROUTE.test(id));
     if (id === undefined || this.notFound()) {
       return Promise.resolve();
@@ -85,6 +96,12 @@ export class TitoloPage {
           }
         },
         (error: unknown) => console.error(error),
+      );
+      // The chapters come with the cards, so that the cards do not move once drawn; a title
+      // whose structure cannot be read still shows its articles.
+      const structure = this.json.getJson<TitleStructure[]>(STRUTTURA).then(
+        (titles) => titles.find((t) => t.route === id),
+        (error: unknown) => void console.error(error),
       );
       let articles: ArticleEntry[];
       try {
@@ -106,8 +123,10 @@ export class TitoloPage {
         }
         throw error;
       }
+      const divisions = titleDivisions(articles, await structure);
       if (id === this.id()) {
         this.list.set(articles);
+        this.divisions.set(divisions);
         if (articles.length > 0) {
           afterNextRender(() => void this.returnToPlace(id, articles), {
             injector: this.injector,
@@ -115,6 +134,16 @@ export class TitoloPage {
         }
       }
     });
+  }
+
+  /** A tap on a row of "In questo titolo": its chapter or section at the top of the screen. */
+  protected goTo(shown: ShownDivision): void {
+    const heading = this.host.nativeElement.querySelector<HTMLElement>(`[id="${shown.anchor}"]`);
+    if (heading) {
+      scrollToTop(heading);
+      // A screen reader goes on reading from there, not from the list.
+      heading.focus({ preventScroll: true });
+    }
   }
 
   /** Back at the article last seen in this title, then following the reader's scrolling. */
