@@ -9,6 +9,7 @@ interface Article {
 }
 
 const titolo6: Article[] = JSON.parse(readFileSync('public/assets/json/2-titolo6.json', 'utf8'));
+const titolo8: Article[] = JSON.parse(readFileSync('public/assets/json/2-titolo8.json', 'utf8'));
 
 test.describe('the text of 30 September 2026', () => {
   test('/cerca/437 shows 437 and 437-bis, the article only that text has', async ({ page }) => {
@@ -109,4 +110,28 @@ test.describe('chapters and sections on the title screen', () => {
     await expect(page.getByRole('navigation', { name: 'In questo titolo' })).toHaveCount(0);
     await expect(page.locator('app-titolo .articles [role="heading"]')).toHaveCount(0);
   });
+});
+
+test('the index filter finds a chapter by its heading: Capo II-bis, then its articles', async ({
+  page,
+}) => {
+  const capo = divisionOf('2-titolo8', 'Capo II-bis');
+  const labels = titolo8.map((a) => a.articolo!);
+  const under = labels.slice(labels.indexOf(capo.primo), labels.indexOf(capo.ultimo) + 1);
+  expect(under).toEqual([
+    'Art. 517-quater.',
+    'Art. 517-quinquies.',
+    'Art. 517-sexies.',
+    'Art. 517-septies.',
+    'Art. 517-octies.',
+  ]);
+  await page.goto('/indice');
+  await page
+    .getByRole('searchbox', { name: 'Filtra per numero o rubrica' })
+    .fill('patrimonio agroalimentare');
+  const shown = page.locator('app-indice app-index-rows:not(.set-aside) app-link-row');
+  await expect(shown.locator('.heading')).toHaveText(['Capo II-bis', ...under]);
+  await expect(shown.first()).toContainText(capo.titolo);
+  await shown.first().click();
+  await expect(page).toHaveURL(/\/titolo\/2-titolo8$/);
 });

@@ -1,6 +1,6 @@
 import { fold } from './article-filter';
 import type { ArticleEntry, DivisionEntry, TitleStructure } from './content.model';
-import { divisionMatches, titleDivisions } from './title-structure';
+import { divisionMatches, titleDivisions, withDivisions } from './title-structure';
 
 const articles: ArticleEntry[] = [
   'Art. 517.',
@@ -91,6 +91,9 @@ describe('the divisions a query finds', () => {
     ['AGROALIMENTARE', [['Capo II-bis', 1, 2]]],
     ['frodi agroalimentari', [['Sezione I', 1, 1]]],
     ['commercio industria', [['Capo II', 0, 0]]],
+    ['agroalim', [['Capo II-bis', 1, 2]]],
+    ['alimentare', []],
+    ['di', []],
     ['capo', []],
     ['', []],
   ])('%j: %j', (query, expected) => {
@@ -99,6 +102,31 @@ describe('the divisions a query finds', () => {
 
   it('leaves out a division inside one that matches, and one whose articles are not listed', () => {
     expect(find('agroalimentar')).toEqual([['Capo II-bis', 1, 2]]);
+    expect(find('agroalimentari')).toEqual([['Sezione I', 1, 1]]);
     expect(find('altro testo')).toEqual([]);
+  });
+});
+
+describe('a heading filter with the divisions the query names', () => {
+  const capo = (from: number, to: number) => ({
+    route: '2-titolo8',
+    division: titolo8.divisioni[1],
+    from,
+    to,
+  });
+
+  it('puts each division before its articles, joined with the kept ones in order, each once', () => {
+    const places = withDivisions(6, (i) => i === 0 || i === 3 || i === 5, [capo(2, 3)]);
+    expect(places).toEqual([
+      { articolo: 0 },
+      { divisione: capo(2, 3) },
+      { articolo: 2 },
+      { articolo: 3 },
+      { articolo: 5 },
+    ]);
+  });
+
+  it('is the kept articles alone when no division matches', () => {
+    expect(withDivisions(3, (i) => i === 1, [])).toEqual([{ articolo: 1 }]);
   });
 });

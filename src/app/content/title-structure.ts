@@ -54,10 +54,12 @@ export interface DivisionMatch {
 }
 
 /**
- * The divisions whose heading holds every word of the query, folded as the heading filters
- * fold ("patrimonio agroalimentare" finds Capo II-bis of Titolo VIII), each with the
- * range of its articles among `labels`, the code's labels in order. A division inside another
- * that matches too is left out: its articles are already listed.
+ * The divisions whose heading has a word beginning with each word of the query, folded as the
+ * heading filters fold ("patrimonio agroalimentare" finds Capo II-bis of Titolo VIII), each
+ * with the range of its articles among `labels`, the code's labels in order. A division brings
+ * all its articles: it must be named by words of three letters or more, not touched by a
+ * syllable inside a word, as an article's heading may be. A division inside another that
+ * matches too is left out: its articles are already listed.
  */
 export function divisionMatches(
   struttura: readonly TitleStructure[],
@@ -65,13 +67,13 @@ export function divisionMatches(
   words: readonly string[],
   fold: (text: string) => string,
 ): DivisionMatch[] {
-  if (words.length === 0) return [];
+  if (words.length === 0 || words.some((word) => word.length < 3)) return [];
   const at = new Map(labels.map((label, i) => [label, i]));
   const found: DivisionMatch[] = [];
   for (const { route, divisioni } of struttura) {
     for (const division of divisioni) {
-      const text = fold(division.titolo);
-      if (!words.every((word) => text.includes(word))) continue;
+      const text = ` ${fold(division.titolo)}`;
+      if (!words.every((word) => text.includes(` ${word}`))) continue;
       const from = at.get(division.primo);
       const to = at.get(division.ultimo);
       if (from === undefined || to === undefined) continue;
@@ -81,4 +83,31 @@ export function divisionMatches(
     }
   }
   return found;
+}
+
+/** One place of a heading filter's result: an article by its position, or a division. */
+export type FilterPlace = { readonly articolo: number } | { readonly divisione: DivisionMatch };
+
+/**
+ * The articles a heading filter keeps, by position among `count`, with the divisions that the
+ * query names: each division just before its first article, its articles after it, in code order
+ * and each once.
+ */
+export function withDivisions(
+  count: number,
+  kept: (position: number) => boolean,
+  divisions: readonly DivisionMatch[],
+): FilterPlace[] {
+  const starting = new Map<number, DivisionMatch[]>();
+  const inside = new Uint8Array(count);
+  for (const d of divisions) {
+    starting.set(d.from, [...(starting.get(d.from) ?? []), d]);
+    inside.fill(1, d.from, d.to + 1);
+  }
+  const places: FilterPlace[] = [];
+  for (let i = 0; i < count; i++) {
+    for (const divisione of starting.get(i) ?? []) places.push({ divisione });
+    if (inside[i] === 1 || kept(i)) places.push({ articolo: i });
+  }
+  return places;
 }

@@ -13,10 +13,16 @@ import {
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filterKey, indexMatch } from '../../content/article-filter';
+import { filterKey, fold, indexMatch, queryWords } from '../../content/article-filter';
 import { articleHref, articleId } from '../../content/article-link';
-import { IndexEntry } from '../../content/content.model';
+import { IndexEntry, TitleStructure } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
+import {
+  DivisionMatch,
+  STRUTTURA,
+  divisionMatches,
+  withDivisions,
+} from '../../content/title-structure';
 import { ContentLoad } from '../../shell/content-load';
 import { ReadingPlace, scrollToTop } from '../../shell/reading-place';
 import { HeadingRow } from '../../shell/ui/heading-row';
@@ -33,6 +39,11 @@ const INDEX_PLACE = 'indice';
 const FIRST_ROWS = 30;
 /** Matches added each time the reader scrolls near the last one drawn. */
 const MORE_ROWS = 60;
+
+/** A chapter or section the filter finds: its label, its heading, and its title's screen. */
+function divisionRow({ route, division }: DivisionMatch): IndexRow {
+  return { heading: division.etichetta, text: division.titolo, link: `/titolo/${route}` };
+}
 
 @Component({
   selector: 'app-indice',
@@ -65,7 +76,12 @@ export class IndicePage implements OnInit, AfterViewInit {
   private readonly keys = computed(() =>
     this.list().map((entry) => filterKey(entry.articolo, entry.titolo)),
   );
-  /** The rows the filter keeps; undefined while the field is empty. */
+  /** The chapters and sections, read when the filter is first wanted. */
+  private readonly structure = signal<readonly TitleStructure[]>([]);
+  /**
+   * The rows the filter keeps; undefined while the field is empty. A query of words keeps too
+   * the chapters and sections whose heading holds them, each a row before its articles.
+   */
   protected readonly matches = computed<IndexRow[] | undefined>(() => {
     const query = this.filtro();
     if (query.trim() === '') {
@@ -73,7 +89,18 @@ export class IndicePage implements OnInit, AfterViewInit {
     }
     const match = indexMatch(query);
     const keys = this.keys();
-    return this.rows().filter((_, i) => match(keys[i]));
+    const rows = this.rows();
+    const divisions = /^\s*\d/.test(query)
+      ? []
+      : divisionMatches(
+          this.structure(),
+          this.list().map((entry) => entry.articolo),
+          queryWords(query),
+          fold,
+        );
+    return withDivisions(rows.length, (i) => match(keys[i]), divisions).map((place) =>
+      'articolo' in place ? rows[place.articolo] : divisionRow(place.divisione),
+    );
   });
   /**
    * The matches drawn so far. A first letter can keep most of the index, and building, then
@@ -145,9 +172,18 @@ export class IndicePage implements OnInit, AfterViewInit {
     );
   }
 
-  /** The reader is about to type: the filter keys are folded now rather than at the first key. */
+  /**
+   * The reader is about to type: the filter keys are folded now rather than at the first key,
+   * and the chapters read. Without them the filter still finds the articles' headings.
+   */
   protected prepare(): void {
     this.keys();
+    if (this.structure().length === 0) {
+      this.json.getJson<TitleStructure[]>(STRUTTURA).then(
+        (structure) => this.structure.set(structure),
+        (error: unknown) => console.error(error),
+      );
+    }
   }
 
   protected filtra(value: string): void {
