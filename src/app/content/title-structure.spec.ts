@@ -1,6 +1,11 @@
 import { fold } from './article-filter';
 import type { ArticleEntry, DivisionEntry, TitleStructure } from './content.model';
-import { divisionMatches, titleDivisions, withDivisions } from './title-structure';
+import {
+  divisionMatches,
+  headingsWithDivisions,
+  titleDivisions,
+  withDivisions,
+} from './title-structure';
 
 const articles: ArticleEntry[] = [
   'Art. 517.',
@@ -128,5 +133,26 @@ describe('a heading filter with the divisions the query names', () => {
 
   it('is the kept articles alone when no division matches', () => {
     expect(withDivisions(3, (i) => i === 1, [])).toEqual([{ articolo: 1 }]);
+  });
+});
+
+describe('the headings list with the divisions the query names', () => {
+  const indice = articles.map((a) => ({ articolo: a.articolo!, titolo: `(${a.articolo})` }));
+  const words = (query: string) => fold(query).split(' ').filter(Boolean);
+
+  it('adds the articles of a named chapter in code order, keeping the entries the search found', () => {
+    const found: ArticleEntry = { articolo: 'Art. 518.', titolo: '(Pena)', paragrafi: ['testo'] };
+    expect(
+      headingsWithDivisions(indice, [found], [titolo8], words('patrimonio agroalimentare'), fold),
+    ).toEqual([
+      { articolo: 'Art. 517-quater.', titolo: '(Art. 517-quater.)', paragrafi: [] },
+      { articolo: 'Art. 517-octies.', titolo: '(Art. 517-octies.)', paragrafi: [] },
+      found,
+    ]);
+  });
+
+  it('is the search headings alone when no division is named', () => {
+    const found: ArticleEntry = { articolo: 'Art. 518.', titolo: '(Pena)', paragrafi: [] };
+    expect(headingsWithDivisions(indice, [found], [titolo8], words('pena'), fold)).toEqual([found]);
   });
 });

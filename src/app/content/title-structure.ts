@@ -1,4 +1,10 @@
-import type { ArticleEntry, DivisionEntry, DivisionLevel, TitleStructure } from './content.model';
+import type {
+  ArticleEntry,
+  DivisionEntry,
+  DivisionLevel,
+  IndexEntry,
+  TitleStructure,
+} from './content.model';
 
 /** The structure file: the chapters, sections and paragraph signs of every title. */
 export const STRUTTURA = 'assets/json/struttura.json';
@@ -110,4 +116,27 @@ export function withDivisions(
     if (inside[i] === 1 || kept(i)) places.push({ articolo: i });
   }
   return places;
+}
+
+/**
+ * The word search's headings list with the articles of the chapters and sections whose heading
+ * the query names, in the index's order (the code's), each once: an article the heading search
+ * found keeps its entry, one that only its division brings has its label and heading.
+ */
+export function headingsWithDivisions(
+  indice: readonly IndexEntry[],
+  headings: readonly ArticleEntry[],
+  struttura: readonly TitleStructure[],
+  words: readonly string[],
+  fold: (text: string) => string,
+): ArticleEntry[] {
+  const labels = indice.map((entry) => entry.articolo);
+  const divisions = divisionMatches(struttura, labels, words, fold);
+  if (divisions.length === 0) return [...headings];
+  const found = new Map(headings.map((entry) => [entry.articolo, entry]));
+  return withDivisions(labels.length, (i) => found.has(labels[i]), divisions).flatMap((place) => {
+    if (!('articolo' in place)) return [];
+    const entry = indice[place.articolo];
+    return [found.get(entry.articolo) ?? { ...entry, paragrafi: [] }];
+  });
 }
