@@ -133,5 +133,8 @@ test('the index filter finds a chapter by its heading: Capo II-bis, then its art
   await expect(shown.locator('.heading')).toHaveText(['Capo II-bis', ...under]);
   await expect(shown.first()).toContainText(capo.titolo);
   await shown.first().click();
-  await expect(page).toHaveURL(/\/titolo\/2-titolo8$/);
+  await expect(page).toHaveURL(/\/titolo\/2-titolo8\?divisione=\d+$/);
+  await expect(
+    page.getByRole('heading', { level: 2, name: `Capo II-bis ${capo.titolo}` }),
+  ).toBeInViewport();
 });

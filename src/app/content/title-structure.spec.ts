@@ -89,14 +89,15 @@ describe('the divisions a query finds', () => {
       m.division.etichetta,
       m.from,
       m.to,
+      m.index,
     ]);
 
   it.each([
-    ['patrimonio agroalimentare', [['Capo II-bis', 1, 2]]],
-    ['AGROALIMENTARE', [['Capo II-bis', 1, 2]]],
-    ['frodi agroalimentari', [['Sezione I', 1, 1]]],
-    ['commercio industria', [['Capo II', 0, 0]]],
-    ['agroalim', [['Capo II-bis', 1, 2]]],
+    ['patrimonio agroalimentare', [['Capo II-bis', 1, 2, 1]]],
+    ['AGROALIMENTARE', [['Capo II-bis', 1, 2, 1]]],
+    ['frodi agroalimentari', [['Sezione I', 1, 1, 2]]],
+    ['commercio industria', [['Capo II', 0, 0, 0]]],
+    ['agroalim', [['Capo II-bis', 1, 2, 1]]],
     ['alimentare', []],
     ['di', []],
     ['capo', []],
@@ -106,8 +107,8 @@ describe('the divisions a query finds', () => {
   });
 
   it('leaves out a division inside one that matches, and one whose articles are not listed', () => {
-    expect(find('agroalimentar')).toEqual([['Capo II-bis', 1, 2]]);
-    expect(find('agroalimentari')).toEqual([['Sezione I', 1, 1]]);
+    expect(find('agroalimentar')).toEqual([['Capo II-bis', 1, 2, 1]]);
+    expect(find('agroalimentari')).toEqual([['Sezione I', 1, 1, 2]]);
     expect(find('altro testo')).toEqual([]);
   });
 });
@@ -116,6 +117,7 @@ describe('a heading filter with the divisions the query names', () => {
   const capo = (from: number, to: number) => ({
     route: '2-titolo8',
     division: titolo8.divisioni[1],
+    index: 1,
     from,
     to,
   });

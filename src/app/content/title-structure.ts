@@ -22,6 +22,14 @@ export interface ShownDivision {
   readonly anchor: string;
 }
 
+/** The query parameter of a title's address that opens it at one of its divisions, from 1. */
+export const DIVISION_PARAM = 'divisione';
+
+/** The id of the heading of a title's division, by its place among the title's divisions. */
+export function divisionAnchor(index: number): string {
+  return `divisione-${index + 1}`;
+}
+
 export interface TitleDivisions {
   /** By the index of an article in the title file, the divisions that begin at it, outermost first. */
   readonly at: ReadonlyMap<number, readonly ShownDivision[]>;
@@ -43,7 +51,7 @@ export function titleDivisions(
   (structure?.divisioni ?? []).forEach((division, n) => {
     const i = index.get(division.primo);
     if (i === undefined) return;
-    const shown = { division, anchor: `divisione-${n + 1}` };
+    const shown = { division, anchor: divisionAnchor(n) };
     at.set(i, [...(at.get(i) ?? []), shown]);
     if (division.livello !== 'paragrafo') contents.push(shown);
   });
@@ -54,6 +62,8 @@ export function titleDivisions(
 export interface DivisionMatch {
   readonly route: string;
   readonly division: DivisionEntry;
+  /** Its place among the divisions of its title. */
+  readonly index: number;
   /** The positions of its first and last article in the list searched, both included. */
   readonly from: number;
   readonly to: number;
@@ -77,7 +87,7 @@ export function divisionMatches(
   const at = new Map(labels.map((label, i) => [label, i]));
   const found: DivisionMatch[] = [];
   for (const { route, divisioni } of struttura) {
-    for (const division of divisioni) {
+    for (const [index, division] of divisioni.entries()) {
       const text = ` ${fold(division.titolo)}`;
       if (!words.every((word) => text.includes(` ${word}`))) continue;
       const from = at.get(division.primo);
@@ -85,7 +95,7 @@ export function divisionMatches(
       if (from === undefined || to === undefined) continue;
       const outer = found.at(-1);
       if (outer && outer.route === route && outer.from <= from && to <= outer.to) continue;
-      found.push({ route, division, from, to });
+      found.push({ route, division, index, from, to });
     }
   }
   return found;

@@ -18,6 +18,7 @@ import { articleHref, articleId } from '../../content/article-link';
 import { IndexEntry, TitleStructure } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import {
+  DIVISION_PARAM,
   DivisionMatch,
   STRUTTURA,
   divisionMatches,
@@ -40,9 +41,13 @@ const FIRST_ROWS = 30;
 /** Matches added each time the reader scrolls near the last one drawn. */
 const MORE_ROWS = 60;
 
-/** A chapter or section the filter finds: its label, its heading, and its title's screen. */
-function divisionRow({ route, division }: DivisionMatch): IndexRow {
-  return { heading: division.etichetta, text: division.titolo, link: `/titolo/${route}` };
+/** A chapter or section the filter finds: its label, its heading, and its title's screen at it. */
+function divisionRow({ route, division, index }: DivisionMatch): IndexRow {
+  return {
+    heading: division.etichetta,
+    text: division.titolo,
+    link: `/titolo/${route}?${DIVISION_PARAM}=${index + 1}`,
+  };
 }
 
 @Component({

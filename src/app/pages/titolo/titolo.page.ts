@@ -19,6 +19,7 @@ import { KnownArticlesService } from '../../content/known-articles.service';
 import { TITLE_ROUTE } from '../../content/title-route';
 import {
   DIVISION_LEVEL,
+  divisionAnchor,
   STRUTTURA,
   ShownDivision,
   TitleDivisions,
@@ -60,6 +61,8 @@ export class TitoloPage {
 
   /** The route's id, bound by the router; each new id reads anew. */
   readonly id = input<string>();
+  /** The division to open the title at, by its place from 1 (the index filter's rows). */
+  readonly divisione = input<string>();
 
   constructor() {
     effect(() => {
@@ -161,7 +164,12 @@ export class TitoloPage {
     // The stored place is only ever matched against this title's own ids, never put into a
     // selector: a value that names none of them is passed over, and the next scroll mends it.
     const at = stored === undefined ? -1 : ids.indexOf(stored);
-    const card = at < 0 ? undefined : cards()[at];
+    const asked = Number(this.divisione());
+    const target =
+      Number.isInteger(asked) && asked > 0
+        ? host.querySelector<HTMLElement>(`[id="${divisionAnchor(asked - 1)}"]`)
+        : null;
+    const card = target ?? (at < 0 ? undefined : cards()[at]);
     if (card) {
       scrollToTop(card);
     }
