@@ -63,10 +63,14 @@ test.describe('chapters and sections on the title screen', () => {
     ]);
     await page.goto('/titolo/2-titolo12');
     const screen = page.locator('app-titolo');
-    const first = screen.getByRole('heading', { level: 2, name: `Capo I ${capo1.titolo}` });
+    // On screen the accents as the law prints them; the file keeps the portal's spelling.
+    const capo1Shown = "Capo I Dei delitti contro la vita e l'incolumità individuale";
+    const capo3Shown = 'Capo III Dei delitti contro la libertà individuale';
+    expect(capo3.titolo).toBe("Dei delitti contro la liberta' individuale");
+    const first = screen.getByRole('heading', { level: 2, name: capo1Shown });
     await expect(first).toBeVisible();
     const order = await shownInOrder(page);
-    expect(order.slice(0, 2)).toEqual([`Capo I ${capo1.titolo}`, 'Art. 575.']);
+    expect(order.slice(0, 2)).toEqual([capo1Shown, 'Art. 575.']);
     // The card titles keep their level beside the chapters'.
     await expect(screen.getByRole('heading', { level: 2, name: 'Art. 575.' })).toBeVisible();
     await expect(screen.getByRole('heading', { level: 3, name: /^Sezione 1a / })).toBeAttached();
@@ -75,12 +79,12 @@ test.describe('chapters and sections on the title screen', () => {
     await expect(contents.getByRole('button')).toHaveCount(
       struttura.find((t) => t.route === '2-titolo12')!.divisioni.length,
     );
-    const target = screen.getByRole('heading', { level: 2, name: `Capo III ${capo3.titolo}` });
+    const target = screen.getByRole('heading', { level: 2, name: capo3Shown });
     await expect(target).not.toBeInViewport();
-    await contents.getByRole('button', { name: `Capo III ${capo3.titolo}` }).click();
+    await contents.getByRole('button', { name: capo3Shown }).click();
     await expect(target).toBeInViewport();
     await expect(target).toBeFocused();
-    expect(order[order.indexOf(`Capo III ${capo3.titolo}`) + 2]).toBe(capo3.primo);
+    expect(order[order.indexOf(capo3Shown) + 2]).toBe(capo3.primo);
   });
 
   test('Titolo VIII shows Capo II-bis before Art. 517-quater; Titolo IX its repealed Capo I', async ({

@@ -5,6 +5,7 @@ import type {
   IndexEntry,
   TitleStructure,
 } from './content.model';
+import { withAccents } from './accents';
 
 /** The structure file: the chapters, sections and paragraph signs of every title. */
 export const STRUTTURA = 'assets/json/struttura.json';
@@ -19,6 +20,8 @@ export const DIVISION_LEVEL: Record<DivisionLevel, 2 | 3 | 4> = {
 /** A division as the title screen shows it, with the id of its heading. */
 export interface ShownDivision {
   readonly division: DivisionEntry;
+  /** Its heading with the accents as the law prints them. */
+  readonly titolo: string;
   readonly anchor: string;
 }
 
@@ -51,7 +54,7 @@ export function titleDivisions(
   (structure?.divisioni ?? []).forEach((division, n) => {
     const i = index.get(division.primo);
     if (i === undefined) return;
-    const shown = { division, anchor: divisionAnchor(n) };
+    const shown = { division, titolo: withAccents(division.titolo), anchor: divisionAnchor(n) };
     at.set(i, [...(at.get(i) ?? []), shown]);
     if (division.livello !== 'paragrafo') contents.push(shown);
   });

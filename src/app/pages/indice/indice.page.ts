@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { withAccents } from '../../content/accents';
 import { filterKey, fold, indexMatch, queryWords } from '../../content/article-filter';
 import { articleHref, articleId } from '../../content/article-link';
 import { IndexEntry, TitleStructure } from '../../content/content.model';
@@ -45,7 +46,7 @@ const MORE_ROWS = 60;
 function divisionRow({ route, division, index }: DivisionMatch): IndexRow {
   return {
     heading: division.etichetta,
-    text: division.titolo,
+    text: withAccents(division.titolo),
     link: `/titolo/${route}?${DIVISION_PARAM}=${index + 1}`,
   };
 }

@@ -54,7 +54,7 @@ const STRUCTURE: TitleStructure[] = [
       {
         livello: 'sezione',
         etichetta: 'Sezione I',
-        titolo: 'Disposizioni generali',
+        titolo: "Della liberta' personale",
         primo: 'Art. 519.',
         ultimo: 'Art. 519.',
         abrogazione: 'SEZIONE ABROGATA',
@@ -332,7 +332,7 @@ describe('TitoloPage', () => {
     expect(page.cards()).toEqual([]);
   });
 
-  it('puts the chapters and sections over the cards they begin at, listed "In questo titolo"', async () => {
+  it('puts the chapters and sections over the cards they begin at, listed "In questo titolo", accents as the law prints them', async () => {
     const page = open('1-titolo2', Promise.resolve(STRUCTURE));
     page.articles.resolve(structuredClone(ARTICLES));
     await page.fixture.whenStable();
@@ -346,7 +346,7 @@ describe('TitoloPage', () => {
       ['2', 'Capo IDelle specie di pene, in generale'],
       [null, 'Art. 17.'],
       [null, 'Art. 21.'],
-      ['3', 'Sezione IDisposizioni generali'],
+      ['3', 'Sezione IDella libertà personale'],
       [null, 'Art. 519.'],
     ]);
     expect(page.el.querySelector('.division.sezione .repeal')?.textContent).toBe(
@@ -355,7 +355,7 @@ describe('TitoloPage', () => {
     const rows = [...page.el.querySelectorAll('nav.contents button')];
     expect(rows.map((b) => b.textContent!.trim())).toEqual([
       'Capo I Delle specie di pene, in generale',
-      'Sezione I Disposizioni generali',
+      'Sezione I Della libertà personale',
     ]);
     const section = page.el.querySelector<HTMLElement>('[role="heading"][aria-level="3"]')!;
     // The test document lays nothing out and has no scrolling of its own.
