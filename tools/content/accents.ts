@@ -129,6 +129,7 @@ export function* shownTexts(content: Content): Generator<string> {
     for (const t of libro.titles) yield t.description;
   }
   for (const a of content.codice) yield* article(a);
+  for (const t of content.struttura) for (const d of t.divisioni) yield d.titolo;
   for (const a of content.attuazione) yield* article(a);
   for (const confronto of content.modifiche)
     for (const change of confronto.articoli) {
