@@ -102,10 +102,10 @@ export class TitoloPage {
       );
       // The chapters come with the cards, so that the cards do not move once drawn; a title
       // whose structure cannot be read still shows its articles.
-      const structure = this.json.getJson<TitleStructure[]>(STRUTTURA).then(
-        (titles) => titles.find((t) => t.route === id),
-        (error: unknown) => void console.error(error),
-      );
+      const structure = this.json
+        .getJson<TitleStructure[]>(STRUTTURA)
+        .then((titles) => titles.find((t) => t.route === id))
+        .catch((error: unknown) => void console.error(error));
       let articles: ArticleEntry[];
       try {
         // The links and the change marks come with the articles, so the cards are drawn once,
