@@ -365,9 +365,14 @@ describe('TitoloPage', () => {
     expect(document.activeElement).toBe(section);
   });
 
-  it('shows the cards alone when the structure file cannot be read, or lacks the title', async () => {
+  it('shows the cards alone when the structure file cannot be read, is of another shape, or lacks the title', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const structure of [Promise.reject(new Error('struttura.json')), Promise.resolve([])]) {
+    const unreadable = [
+      Promise.reject(new Error('struttura.json')),
+      Promise.resolve({} as unknown as TitleStructure[]),
+      Promise.resolve([]),
+    ];
+    for (const structure of unreadable) {
       TestBed.resetTestingModule();
       const page = open('1-titolo2', structure);
       page.articles.resolve(structuredClone(ARTICLES));
