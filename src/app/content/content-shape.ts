@@ -110,6 +110,7 @@ const SHAPES: Readonly<Record<string, Shape<unknown>>> = {
   'attuazione.json': ATTUAZIONE_SHAPE,
   'modifiche.json': ELENCHI_SHAPE,
   'parole.json': PAROLE_SHAPE,
+  'struttura.json': STRUTTURA_SHAPE,
 };
 
 const FOLDER = 'assets/json/';

@@ -194,6 +194,28 @@ describe('JsonService', () => {
       'assets/json/modifiche-2025-07-30/1-9.json',
       { articolo: 'Art. 1.', modifica: 'modificato', paragrafi: [] },
     ],
+    [
+      'a division of no level the code has',
+      'assets/json/struttura.json',
+      [
+        {
+          route: '1-titolo2',
+          divisioni: [
+            {
+              ...{
+                livello: 'capo',
+                etichetta: 'Capo I',
+                titolo: 'Delle pene',
+                primo: 'Art. 17.',
+                ultimo: 'Art. 20.',
+              },
+              livello: 'parte',
+            },
+          ],
+        },
+      ],
+    ],
+    ['a title without its divisions', 'assets/json/struttura.json', [{ route: '1-titolo1' }]],
   ])('rejects %s', async (_, path, body) => {
     const read = service.getJson(path);
     http.expectOne(path).flush(JSON.stringify(body));
@@ -221,6 +243,28 @@ describe('JsonService', () => {
           modifica: 'modificato',
           intestazione: ['(Reati)'],
           paragrafi: [['Chi', { del: 'non' }, { ins: 'mai' }]],
+        },
+      ],
+    ],
+    [
+      'the structure file, a repealed chapter and a title without any',
+      'assets/json/struttura.json',
+      [
+        { route: '1-titolo1', divisioni: [] },
+        {
+          route: '1-titolo2',
+          divisioni: [
+            {
+              ...{
+                livello: 'capo',
+                etichetta: 'Capo I',
+                titolo: 'Delle pene',
+                primo: 'Art. 17.',
+                ultimo: 'Art. 20.',
+              },
+              abrogazione: 'CAPO ABROGATO',
+            },
+          ],
         },
       ],
     ],
