@@ -142,3 +142,22 @@ test('the index filter finds a chapter by its heading: Capo II-bis, then its art
     page.getByRole('heading', { level: 2, name: `Capo II-bis ${capo.titolo}` }),
   ).toBeInViewport();
 });
+
+test('the word search lists "Nelle rubriche" the articles of the chapter its words name', async ({
+  page,
+}) => {
+  const capo = divisionOf('2-titolo8', 'Capo II-bis');
+  const labels = titolo8.map((a) => a.articolo!);
+  const under = labels.slice(labels.indexOf(capo.primo), labels.indexOf(capo.ultimo) + 1);
+  // Their own headings do not all hold the words: the chapter's does.
+  expect(
+    titolo8.filter((a) => under.includes(a.articolo!) && !/agroalimentar/i.test(a.titolo ?? '')),
+  ).not.toEqual([]);
+  await page.goto('/cerca');
+  await page
+    .getByRole('searchbox', { name: 'Articolo o parola' })
+    .fill('patrimonio agroalimentare');
+  const rows = page.getByRole('list', { name: 'Nelle rubriche' }).getByRole('link');
+  await expect(rows).toHaveCount(under.length);
+  for (const [i, label] of under.entries()) await expect(rows.nth(i)).toContainText(label);
+});

@@ -275,6 +275,76 @@ describe('JsonService', () => {
     await expect(read).resolves.toEqual(body);
   });
 
+  describe('the headings list of a word search', () => {
+    const codice = [
+      { paragrafi: ['VITTORIO EMANUELE III'] },
+      { articolo: 'Art. 517-ter.', titolo: '(Fabbricazione)', paragrafi: ['agroalimentare'] },
+      { articolo: 'Art. 517-quater.', titolo: '(Contraffazione)', paragrafi: ['testo'] },
+      { articolo: 'Art. 517-quinquies.', titolo: '(Circostanza)', paragrafi: ['testo'] },
+    ];
+    const indice = codice.slice(1).map(({ articolo, titolo }) => ({ articolo, titolo }));
+    const struttura = [
+      {
+        route: '2-titolo8',
+        divisioni: [
+          {
+            livello: 'capo',
+            etichetta: 'Capo II-bis',
+            titolo: 'Dei delitti contro il patrimonio agroalimentare',
+            primo: 'Art. 517-quater.',
+            ultimo: 'Art. 517-quinquies.',
+          },
+        ],
+      },
+    ];
+    const answer = async (query: string, files: Record<string, unknown>) => {
+      const result = service.cercaParole(query);
+      for (const [path, body] of Object.entries(files)) {
+        await vi.waitFor(() => http.expectOne(path).flush(structuredClone(body) as object));
+      }
+      return result;
+    };
+
+    it('holds the articles of a chapter the words name, the index read for them', async () => {
+      const found = await answer('patrimonio agroalimentare', {
+        [JsonService.CODICE]: codice,
+        'assets/json/struttura.json': struttura,
+        [JsonService.INDICE]: indice,
+      });
+      expect(found.testo).toEqual([]);
+      expect(found.rubriche).toEqual([
+        { ...indice[1], paragrafi: [] },
+        { ...indice[2], paragrafi: [] },
+      ]);
+    });
+
+    it('reads no index when the words name no chapter', async () => {
+      const found = await answer('fabbricazione', {
+        [JsonService.CODICE]: codice,
+        'assets/json/struttura.json': struttura,
+      });
+      expect(found.rubriche).toEqual([codice[1]]);
+      http.expectNone(JsonService.INDICE);
+    });
+  });
+
+  it('a word search keeps its headings list when the structure file cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = service.cercaParole('patrimonio agroalimentare');
+    await vi.waitFor(() =>
+      http.expectOne('assets/json/struttura.json').flush('', { status: 404, statusText: 'No' }),
+    );
+    await vi.waitFor(() =>
+      http
+        .expectOne(JsonService.CODICE)
+        .flush([
+          { paragrafi: ['x'] },
+          { articolo: 'Art. 1.', titolo: '(Patrimonio agroalimentare)', paragrafi: [] },
+        ]),
+    );
+    expect((await result).rubriche.map((a) => a.articolo)).toEqual(['Art. 1.']);
+  });
+
   describe('getTitleFromId', () => {
     async function title(route: string) {
       const found = settle(service.getTitleFromId(route));

@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { READ_TIMEOUT, parseContent } from './content-shape';
 import { KeptReads } from './kept-reads';
-import { ArticleEntry, BookEntry, TitleEntry } from './content.model';
+import { ArticleEntry, BookEntry, IndexEntry, TitleEntry, TitleStructure } from './content.model';
+import { fold, queryWords } from './article-filter';
+import { STRUTTURA, headingsWithDivisions, namesDivision } from './title-structure';
 import { labelCandidates } from './article-spelling';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
 import { SearchOutcome, SearchTask, runSearch } from './search-task';
@@ -106,10 +108,35 @@ export class JsonService {
     return (await this.search('text', query)).found;
   }
 
-  /** The text search and the heading search, over the code the searches' thread keeps. */
+  /**
+   * The text search and the heading search, over the code the searches' thread keeps; the
+   * headings list also holds the articles of the chapters and sections the query names.
+   */
   async cercaParole(query: string): Promise<RicercaParole> {
-    const { found, headings } = await this.search('words', query);
-    return { testo: found, rubriche: headings ?? [] };
+    const [{ found, headings }, divisions] = await Promise.all([
+      this.search('words', query),
+      this.divisionHeadings(query),
+    ]);
+    return { testo: found, rubriche: divisions ? divisions(headings ?? []) : (headings ?? []) };
+  }
+
+  /**
+   * How the headings list takes in the divisions a query names, or undefined where it names
+   * none: the index is read only then. Without the structure the list is the articles' own.
+   */
+  private async divisionHeadings(
+    query: string,
+  ): Promise<((headings: ArticleEntry[]) => ArticleEntry[]) | undefined> {
+    const words = queryWords(query);
+    try {
+      const struttura = await this.getJson<TitleStructure[]>(STRUTTURA);
+      if (!namesDivision(struttura, words, fold)) return undefined;
+      const indice = await this.getJson<IndexEntry[]>(JsonService.INDICE);
+      return (headings) => headingsWithDivisions(indice, headings, struttura, words, fold);
+    } catch (error) {
+      console.error(error);
+      return undefined;
+    }
   }
 
   /**

@@ -72,6 +72,28 @@ export interface DivisionMatch {
   readonly to: number;
 }
 
+/** Whether a division's heading is named by the words; undefined when no words can name one. */
+function namedBy(
+  words: readonly string[],
+  fold: (text: string) => string,
+): ((division: DivisionEntry) => boolean) | undefined {
+  if (words.length === 0 || words.some((word) => word.length < 3)) return undefined;
+  return (division) => {
+    const text = ` ${fold(division.titolo)}`;
+    return words.every((word) => text.includes(` ${word}`));
+  };
+}
+
+/** Whether the words name any division, asked before the articles' list is read for them. */
+export function namesDivision(
+  struttura: readonly TitleStructure[],
+  words: readonly string[],
+  fold: (text: string) => string,
+): boolean {
+  const named = namedBy(words, fold);
+  return named !== undefined && struttura.some((t) => t.divisioni.some(named));
+}
+
 /**
  * The divisions whose heading has a word beginning with each word of the query, folded as the
  * heading filters fold ("patrimonio agroalimentare" finds Capo II-bis of Titolo VIII), each
@@ -86,13 +108,13 @@ export function divisionMatches(
   words: readonly string[],
   fold: (text: string) => string,
 ): DivisionMatch[] {
-  if (words.length === 0 || words.some((word) => word.length < 3)) return [];
+  const named = namedBy(words, fold);
+  if (!named) return [];
   const at = new Map(labels.map((label, i) => [label, i]));
   const found: DivisionMatch[] = [];
   for (const { route, divisioni } of struttura) {
     for (const [index, division] of divisioni.entries()) {
-      const text = ` ${fold(division.titolo)}`;
-      if (!words.every((word) => text.includes(` ${word}`))) continue;
+      if (!named(division)) continue;
       const from = at.get(division.primo);
       const to = at.get(division.ultimo);
       if (from === undefined || to === undefined) continue;
