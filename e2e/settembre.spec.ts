@@ -37,6 +37,12 @@ const struttura: { route: string; divisioni: Division[] }[] = JSON.parse(
 const divisionOf = (route: string, etichetta: string): Division =>
   struttura.find((t) => t.route === route)!.divisioni.find((d) => d.etichetta === etichetta)!;
 
+/** The labels of a division's articles in its title file. */
+function articlesUnder(title: Article[], division: Division): string[] {
+  const labels = title.map((a) => a.articolo!);
+  return labels.slice(labels.indexOf(division.primo), labels.indexOf(division.ultimo) + 1);
+}
+
 /** What the title screen shows in order: division headings and card titles. */
 const shownInOrder = (page: Page) =>
   page
@@ -120,8 +126,7 @@ test('the index filter finds a chapter by its heading: Capo II-bis, then its art
   page,
 }) => {
   const capo = divisionOf('2-titolo8', 'Capo II-bis');
-  const labels = titolo8.map((a) => a.articolo!);
-  const under = labels.slice(labels.indexOf(capo.primo), labels.indexOf(capo.ultimo) + 1);
+  const under = articlesUnder(titolo8, capo);
   expect(under).toEqual([
     'Art. 517-quater.',
     'Art. 517-quinquies.',
@@ -147,8 +152,7 @@ test('the word search lists "Nelle rubriche" the articles of the chapter its wor
   page,
 }) => {
   const capo = divisionOf('2-titolo8', 'Capo II-bis');
-  const labels = titolo8.map((a) => a.articolo!);
-  const under = labels.slice(labels.indexOf(capo.primo), labels.indexOf(capo.ultimo) + 1);
+  const under = articlesUnder(titolo8, capo);
   // Their own headings do not all hold the words: the chapter's does.
   expect(
     titolo8.filter((a) => under.includes(a.articolo!) && !/agroalimentar/i.test(a.titolo ?? '')),

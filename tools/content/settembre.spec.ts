@@ -297,5 +297,6 @@ describe('the September text against the June one, over the real sources', () =>
     expect(assembleContent({ ...inputs, settembre }).problems).toEqual([
       'Art. 438.: the September text differs from ours',
     ]);
-  });
+    // A whole build of the content, which a machine busy with other work takes a while over.
+  }, 60_000);
 });

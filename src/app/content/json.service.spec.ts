@@ -54,6 +54,15 @@ describe('getNumero', () => {
   });
 });
 
+/** A chapter as the structure file writes it. */
+const capoI = {
+  livello: 'capo',
+  etichetta: 'Capo I',
+  titolo: 'Delle pene',
+  primo: 'Art. 17.',
+  ultimo: 'Art. 20.',
+};
+
 describe('JsonService', () => {
   let service: JsonService;
   let http: HttpTestingController;
@@ -202,13 +211,7 @@ describe('JsonService', () => {
           route: '1-titolo2',
           divisioni: [
             {
-              ...{
-                livello: 'capo',
-                etichetta: 'Capo I',
-                titolo: 'Delle pene',
-                primo: 'Art. 17.',
-                ultimo: 'Art. 20.',
-              },
+              ...capoI,
               livello: 'parte',
             },
           ],
@@ -255,13 +258,7 @@ describe('JsonService', () => {
           route: '1-titolo2',
           divisioni: [
             {
-              ...{
-                livello: 'capo',
-                etichetta: 'Capo I',
-                titolo: 'Delle pene',
-                primo: 'Art. 17.',
-                ultimo: 'Art. 20.',
-              },
+              ...capoI,
               abrogazione: 'CAPO ABROGATO',
             },
           ],
