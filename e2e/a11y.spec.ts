@@ -7,6 +7,8 @@ const screens: [path: string, loaded: string | RegExp][] = [
   ['/titoli/2', 'Della legge penale (artt. 1-16)'],
   ['/titolo/1-titolo1', '(Reati e pene: disposizione espressa di legge)'],
   ['/titolo/2-titolo12', 'In questo titolo'],
+  // Paragraph signs among the cards.
+  ['/titolo/3-titolo1', 'In questo titolo'],
   ['/indice', 'Art. 3-bis.'],
   ['/cerca', 'Effettuare una ricerca per numero o parola.'],
   ['/cerca/600', 'Art. 600-octies.'],

@@ -10,11 +10,15 @@ import { withAccents } from './accents';
 /** The structure file: the chapters, sections and paragraph signs of every title. */
 export const STRUTTURA = 'assets/json/struttura.json';
 
-/** The heading level of a division on the title screen; the cards' titles stay at level 2. */
-export const DIVISION_LEVEL: Record<DivisionLevel, 2 | 3 | 4> = {
+/**
+ * The heading level of a division on the title screen. The cards' titles stay at level 2, and a
+ * paragraph sign often follows a card: at level 4 it would skip a level, so it shares the
+ * sections' level.
+ */
+export const DIVISION_LEVEL: Record<DivisionLevel, 2 | 3> = {
   capo: 2,
   sezione: 3,
-  paragrafo: 4,
+  paragrafo: 3,
 };
 
 /** A division as the title screen shows it, with the id of its heading. */
