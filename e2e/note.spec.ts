@@ -161,3 +161,46 @@ test('a damaged note is skipped, the others stay', async ({ page }) => {
   await expect(page.locator('app-segnalibri ion-item-sliding')).toHaveCount(1);
   await expect(page.locator('app-segnalibri .nota')).toHaveText('La mia nota: Intatta');
 });
+
+test('the word search looks in the notes too, and lists them under "Nelle tue note"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const note = (articolo: string, testo: string) =>
+      JSON.stringify({ articolo, testo, modificata: '2026-12-30T10:00:00.000Z' });
+    localStorage.setItem(
+      'CapacitorStorage.nota:575',
+      note('Art. 575.', 'Omicidio\nVedi Zibaldone'),
+    );
+    localStorage.setItem('CapacitorStorage.nota:640', note('Art. 640.', 'Truffa semplice'));
+  });
+  const hits = page.locator('app-cerca app-note-hit-list');
+  await page.goto('/cerca');
+  await page.getByRole('searchbox').fill('zibaldone');
+  await expect(hits.getByRole('heading', { name: 'Nelle tue note' })).toBeVisible();
+  await expect(hits.locator('app-link-row')).toHaveCount(1);
+  await expect(hits.locator('app-link-row')).toContainText('Art. 575.');
+  await expect(hits.locator('app-link-row')).toContainText('Vedi Zibaldone');
+  // The code does not hold the word, the notes do: no "nothing found".
+  await expect(page.getByText('La ricerca non ha prodotto risultati.')).toHaveCount(0);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(300);
+    expect(await gravest(page)).toEqual([]);
+  }
+  await hits.locator('app-link-row').click();
+  await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
+  await expect(noteOf(page, 'Art. 575.')).toBeVisible();
+
+  // A number search is no word search, and hidden notes are not searched.
+  await page.goto('/cerca/640');
+  await expect(card(page, 'Art. 640.')).toBeVisible();
+  await expect(hits.locator('app-link-row')).toHaveCount(0);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('checkbox', { name: 'Nascondi le mie note' }).check();
+  await page.goto('/cerca');
+  await page.getByRole('searchbox').fill('zibaldone');
+  await expect(page.getByText('La ricerca non ha prodotto risultati.')).toBeVisible();
+  await expect(hits.locator('app-link-row')).toHaveCount(0);
+});

@@ -26,7 +26,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ARTICLE_PARAM, articleAnchor, articleHref, articleId } from '../../content/article-link';
 import { ChangeMarks } from '../../content/change-marks';
 import { KnownArticlesService } from '../../content/known-articles.service';
-import { MAX_SEARCH } from '../../content/search';
+import { MAX_SEARCH, isRicercaArticolo } from '../../content/search';
 import { highlight } from '../../content/search-text';
 import { AlertService } from '../../shell/alert.service';
 import { landCard } from '../../shell/land-card';
@@ -34,6 +34,7 @@ import { ReadingOptions } from '../../shell/reading-options';
 import { LoaderService, NOTICEABLE_WAIT } from '../../shell/loader.service';
 import { ArticleCard, ArticleLanding } from '../../shell/ui/article-card';
 import { LinkRow } from '../../shell/ui/link-row';
+import { NoteHitList } from '../../shell/ui/note-hit-list';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
 import { SearchbarName } from '../../shell/ui/searchbar-name';
 import { LawLine } from '../../shell/ui/law-line.pipe';
@@ -76,6 +77,7 @@ const sameCards = (a: SearchState | undefined, b: SearchState | undefined) =>
     IonSearchbar,
     IonToolbar,
     LinkRow,
+    NoteHitList,
     ScreenFrame,
     SearchbarName,
     StudyActions,
@@ -117,6 +119,11 @@ export class CercaPage implements ArticleLanding {
   protected readonly headings = computed(() =>
     (this.shown()?.headings ?? []).map((entry) => ({ entry, link: articleHref(entry.articolo!) })),
   );
+  /** "Nelle tue note": the words of the word search on show, looked for in the reader's notes. */
+  protected readonly noteQuery = computed(() => {
+    const searched = this.shown()?.searched ?? '';
+    return isRicercaArticolo(searched) ? '' : searched;
+  });
   private readonly pending = computed(() => this.state().status === 'pending');
   private readonly asking = computed(() => this.state().status === 'question');
   /** The article the address names, once the cards of its key are on show. */

@@ -14,10 +14,11 @@ import { LinkRow } from './link-row';
   selector: 'app-note-hit-list',
   template: `
     @if (rows().length > 0) {
+      <!-- The heading stands before the list: a list holds list items alone. -->
+      <ion-list-header>
+        <h2 id="nelle-tue-note">Nelle tue note</h2>
+      </ion-list-header>
       <ion-list aria-labelledby="nelle-tue-note">
-        <ion-list-header>
-          <h2 id="nelle-tue-note">Nelle tue note</h2>
-        </ion-list-header>
         @for (row of rows(); track row.articolo) {
           <app-link-row icon="book" [heading]="row.articolo" [text]="row.riga" [link]="row.link" />
         }
@@ -41,4 +42,6 @@ export class NoteHitList {
           link: articleHref(hit.articolo),
         })),
   );
+  /** How many notes hold the words: the screen says nothing was found only when none does. */
+  readonly found = computed(() => this.rows().length);
 }
