@@ -180,9 +180,11 @@ test.describe('search', () => {
     // Linux Chromium has no share sheet.
     await page.getByRole('button', { name: 'Condividi' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Testo copiato negli appunti.');
+    // The text as the card shows it: the portal's "((ARTICOLO ABROGATO ...))" without its markers.
     const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
+    expect(entry.paragrafi[0]).toBe('((ARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66))');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' + cited519,
+      'Art. 519.\n\n\n\nARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66\n' + cited519,
     );
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -205,8 +207,7 @@ test.describe('search', () => {
     await page.goto('/cerca/519');
     await expect(titles(page)).toHaveText(['Art. 519.']);
     await page.getByRole('button', { name: 'Condividi' }).click();
-    const entry = codice.find((a) => a.articolo === 'Art. 519.')!;
-    const text = 'Art. 519.\n\n\n\n' + entry.paragrafi[0] + '\n' + cited519;
+    const text = 'Art. 519.\n\n\n\nARTICOLO ABROGATO DALLA L. 15 FEBBRAIO 1996, N. 66\n' + cited519;
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
       .toEqual([{ text }]);

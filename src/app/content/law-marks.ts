@@ -88,6 +88,15 @@ export function shownRuns<T extends { readonly text: string }>(
   return accentedRuns(cut);
 }
 
+/** A paragraph as plain text, as the reader sees it: no amended style, its line feeds kept. */
+export function shownText(text: string, raw = false): string {
+  return raw
+    ? withAccents(text)
+    : shownRuns([{ text }])
+        .map((r) => r.text)
+        .join('');
+}
+
 /**
  * A text shown as one line (a heading, a row): the accents as the law prints them and, unless
  * `raw`, without the portal's markers. A heading wholly amended, "(( (Femminicidio).)).",
@@ -95,10 +104,6 @@ export function shownRuns<T extends { readonly text: string }>(
  */
 export function shownLine(text: string, raw = false): string {
   if (raw) return withAccents(text);
-  const line = shownRuns([{ text }])
-    .map((r) => r.text)
-    .join('')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const line = shownText(text).replace(/\s+/g, ' ').trim();
   return line.replace(/^(\(.*\))[.\s]*$/, '$1');
 }

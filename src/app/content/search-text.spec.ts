@@ -15,12 +15,12 @@ describe('shareText', () => {
     [
       'no heading: three empty lines before the paragraph',
       { articolo: 'Art. 519.', paragrafi: ['((ARTICOLO ABROGATO))'] },
-      'Art. 519.\n\n\n\n((ARTICOLO ABROGATO))\n' + cited('Art. 519 c.p.'),
+      'Art. 519.\n\n\n\nARTICOLO ABROGATO\n' + cited('Art. 519 c.p.'),
     ],
     [
       'no paragraphs: it ends after the heading',
       { articolo: 'Art. 21.', titolo: '((ABROGATO))', paragrafi: [] },
-      'Art. 21.\n\n((ABROGATO))\n\n' + cited('Art. 21 c.p.'),
+      'Art. 21.\n\nABROGATO\n\n' + cited('Art. 21 c.p.'),
     ],
     [
       'a variant keeps its whole number in the citation',
@@ -32,8 +32,23 @@ describe('shareText', () => {
       { articolo: 'Art. 35 bis.', paragrafi: ['Testo.'] },
       'Art. 35 bis.\n\n\n\nTesto.\n' + cited('Art. 35 bis c.p.'),
     ],
+    [
+      'the text as the screen shows it',
+      {
+        articolo: 'Art. 1.',
+        titolo: '(( (Reati).)).',
+        paragrafi: ["Nessuno puo' ((essere))\npunito."],
+      },
+      'Art. 1.\n\n(Reati)\n\nNessuno può essere\npunito.\n' + cited('Art. 1 c.p.'),
+    ],
   ])('%s, then the citation', (_, entry, expected) => {
     expect(shareText(entry)).toBe(expected);
+  });
+
+  it('keeps the raw markers when the reader shows them', () => {
+    expect(shareText({ articolo: 'Art. 2.', paragrafi: ["((E' tale))."] }, true)).toBe(
+      'Art. 2.\n\n\n\n((È tale)).\n' + cited('Art. 2 c.p.'),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { articleId } from './article-link';
 import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
+import { shownLine, shownText } from './law-marks';
 
 /**
  * The line that tells where a shared text comes from and which text of the code it is:
@@ -13,16 +14,17 @@ export function citation(entry: ArticleEntry): string {
 }
 
 /**
- * The text handed to the share sheet or the clipboard: label, heading and paragraphs, nothing
- * of the app's own, then, after an empty line, its citation.
+ * The text handed to the share sheet or the clipboard: label, heading and paragraphs as the
+ * screen shows them (the accents as the law prints them, the portal's markers only if `raw`),
+ * nothing of the app's own, then, after an empty line, its citation.
  */
-export function shareText(entry: ArticleEntry): string {
+export function shareText(entry: ArticleEntry, raw = false): string {
   return (
     (entry.articolo ?? '') +
     '\n\n' +
-    (entry.titolo ?? '') +
+    (entry.titolo === undefined ? '' : shownLine(entry.titolo, raw)) +
     '\n\n' +
-    entry.paragrafi.map((paragraph) => paragraph + '\n').join('') +
+    entry.paragrafi.map((paragraph) => shownText(paragraph, raw) + '\n').join('') +
     '\n' +
     citation(entry) +
     '\n'

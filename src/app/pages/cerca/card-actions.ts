@@ -4,6 +4,7 @@ import { shareText } from '../../content/search-text';
 import { ShareService } from '../../services/share.service';
 import { StorageService } from '../../services/storage.service';
 import { AlertService } from '../../shell/alert.service';
+import { ReadingOptions } from '../../shell/reading-options';
 import { ToastService } from '../../shell/toast.service';
 
 /** What the search screen's cards offer: a bookmark, and the article's text to share. */
@@ -13,6 +14,7 @@ export class CardActions {
   private readonly storage = inject(StorageService);
   private readonly sharer = inject(ShareService);
   private readonly toasts = inject(ToastService);
+  private readonly options = inject(ReadingOptions);
 
   /** The labels of the bookmarked articles, so that a card shows that it is kept already. */
   readonly bookmarked = signal<ReadonlySet<string>>(new Set());
@@ -24,7 +26,7 @@ export class CardActions {
    * whether it went.
    */
   async condividi(entry: ArticleEntry): Promise<void> {
-    const text = shareText(entry);
+    const text = shareText(entry, this.options.rawMarks());
     if (await this.sharer.canShare()) {
       await this.sharer.share(text);
     } else {
