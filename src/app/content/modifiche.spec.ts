@@ -1,4 +1,11 @@
-import { blockText, changeHref, changeMarkText, confrontoDal, currentArticle } from './modifiche';
+import {
+  blockText,
+  changeHref,
+  changeMarkText,
+  confrontoDal,
+  currentArticle,
+  headingSegments,
+} from './modifiche';
 import { Confronto } from './modifiche.model';
 
 const MODIFICHE: Confronto[] = [
@@ -43,5 +50,24 @@ describe('the changes helpers', () => {
         paragrafi: [['Uno.'], [{ del: 'Via.' }], [{ ins: 'Due.' }]],
       }),
     ).toEqual({ articolo: 'Art. 9.', titolo: '(X)', paragrafi: ['Uno.', 'Due.'] });
+  });
+
+  it.each([
+    [['(Atti persecutori).'], ['(Atti persecutori)']],
+    [
+      ['(', { del: 'Vecchia' }, { ins: 'Nuova' }, ').'],
+      ['(', { del: 'Vecchia' }, { ins: 'Nuova' }, ')'],
+    ],
+    [[{ ins: '(Femminicidio).' }], [{ ins: '(Femminicidio)' }]],
+    [
+      ['(X', { ins: ')' }, '.'],
+      ['(X', { ins: ')' }],
+    ],
+    [
+      ['ABROGATO DALLA L. 1, N', '.'],
+      ['ABROGATO DALLA L. 1, N', '.'],
+    ],
+  ])('shows the heading %j as %j', (segments, shown) => {
+    expect(headingSegments(segments)).toEqual(shown);
   });
 });

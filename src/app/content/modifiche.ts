@@ -87,6 +87,25 @@ export function blockText(segments: readonly ChangeSegment[], side: 'ins' | 'del
   return text.replace(/\s+/g, ' ').trim();
 }
 
+/**
+ * A marked heading as the cards show headings: the portal's stops after its closing parenthesis
+ * left out, "(Atti persecutori)." reading "(Atti persecutori)", whichever run holds them.
+ */
+export function headingSegments(segments: readonly ChangeSegment[]): ChangeSegment[] {
+  const textOf = (s: ChangeSegment): string =>
+    typeof s === 'string' ? s : 'ins' in s ? s.ins : s.del;
+  const out = [...segments];
+  while (out.length > 1 && /^[.\s]+$/.test(textOf(out[out.length - 1])))
+    if (/\)\s*$/.test(textOf(out[out.length - 2]))) out.pop();
+    else break;
+  const last = out[out.length - 1];
+  if (last === undefined) return out;
+  const shown = textOf(last).replace(/(?<=\))[.\s]+$/, '');
+  out[out.length - 1] =
+    typeof last === 'string' ? shown : 'ins' in last ? { ins: shown } : { del: shown };
+  return out;
+}
+
 /** The current text of a changed article, as its card shows it. */
 export function currentArticle(change: ArticleChange): ArticleEntry {
   const paragrafi = change.paragrafi.map((p) => blockText(p, 'ins')).filter((p) => p !== '');

@@ -13,7 +13,13 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
 import { JsonService } from '../../content/json.service';
-import { DAL_PARAM, changeOf, confrontoDal, currentArticle } from '../../content/modifiche';
+import {
+  DAL_PARAM,
+  changeOf,
+  confrontoDal,
+  currentArticle,
+  headingSegments,
+} from '../../content/modifiche';
 import { ArticleChange, Elenco } from '../../content/modifiche.model';
 import { ArticleEntry } from '../../content/content.model';
 import { shownLine } from '../../content/law-marks';
@@ -99,6 +105,7 @@ export class ModificaPage implements OnInit {
     const change = this.change();
     return change ? currentArticle(change) : undefined;
   });
+  protected readonly heading = computed(() => headingSegments(this.change()?.intestazione ?? []));
   /** The older text whole, as it stood then: a new article has none. */
   protected readonly older = computed<ArticleEntry | undefined>(() => {
     const change = this.change();
