@@ -52,6 +52,29 @@ test.describe('back returns to where the reader was', () => {
     }
   });
 
+  test('from a word search through a row of "Nelle rubriche" and back to the words, by the header or the browser', async ({
+    page,
+  }) => {
+    await page.goto('/cerca');
+    await page.getByRole('searchbox', { name: 'Articolo o parola' }).fill('atti persecutori');
+    // The words name the entry of the history, as a number names its key.
+    await expect(page).toHaveURL(/\/cerca\?testo=atti(%20|\+)persecutori$/);
+    const row = page
+      .getByRole('list', { name: 'Nelle rubriche' })
+      .getByRole('link', { name: /^Art\. 612-bis\./ });
+    for (const back of [() => headerBack(page), () => page.goBack()]) {
+      await row.click();
+      await expect(page).toHaveURL(/\/cerca\/612\?articolo=612-bis$/);
+      await expect(visibleCard(page, '612-bis')).toBeInViewport();
+      await back();
+      await expect(page).toHaveURL(/\/cerca\?testo=atti(%20|\+)persecutori$/);
+      await expect(page.getByRole('searchbox', { name: 'Articolo o parola' })).toHaveValue(
+        'atti persecutori',
+      );
+      await expect(row).toBeVisible();
+    }
+  });
+
   test('from a bookmark to its article and back to the bookmarks, by the header or the browser', async ({
     page,
   }) => {

@@ -40,11 +40,16 @@ describe('CercaPage', () => {
   /** The screen at an address, which the router binds to its inputs, as it binds every later one. */
   async function create(id?: string, articolo?: string, { settle = true } = {}): Promise<void> {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
-    navigate.mockReset().mockImplementation(async (commands: string[]) => {
-      fixture.componentRef.setInput('id', commands[1]);
-      fixture.componentRef.setInput('articolo', undefined);
-      return true;
-    });
+    navigate
+      .mockReset()
+      .mockImplementation(
+        async (commands: string[], extras: { queryParams?: Record<string, string> }) => {
+          fixture.componentRef.setInput('id', commands[1]);
+          fixture.componentRef.setInput('articolo', undefined);
+          fixture.componentRef.setInput('testo', extras.queryParams?.['testo']);
+          return true;
+        },
+      );
     fixture = TestBed.createComponent(CercaPage);
     fixture.componentRef.setInput('id', id);
     fixture.componentRef.setInput('articolo', articolo);
@@ -257,13 +262,18 @@ describe('CercaPage', () => {
     expect(titles()[0]).toBe('Art. 600.');
   });
 
-  it('a number search goes to the address of its key, which the screen follows; a word does not', async () => {
+  it('a search goes to the address of its key or its words, which the screen follows', async () => {
     await create();
     await type('600');
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '600'], { replaceUrl: true });
     expect(titles()[0]).toBe('Art. 600.');
-    await type('pena');
-    expect(navigate).toHaveBeenCalledTimes(1);
+    await type('liberta');
+    expect(navigate).toHaveBeenLastCalledWith(['/cerca'], {
+      queryParams: { testo: 'liberta' },
+      replaceUrl: true,
+    });
+    expect(titles()[0]).toBe('Art. 9.');
+    navigate.mockClear();
     // The address names the key already: it stays, the article it names with it.
     fixture.destroy();
     await create('600', '600-bis');

@@ -51,7 +51,8 @@ const sameCards = (a: SearchState | undefined, b: SearchState | undefined) =>
 /**
  * The search: a number or words typed in the field, the cards of what was found. The address
  * names the key of the latest number search (`id`) and the article to bring into view among
- * its cards (`articolo`); the screen follows it.
+ * its cards (`articolo`), or the words of the latest word search (`testo`); the screen follows
+ * it.
  */
 @Component({
   selector: 'app-cerca',
@@ -98,6 +99,8 @@ export class CercaPage implements ArticleLanding {
   readonly id = input<string>();
   /** The article of that key to bring into view ("?articolo=600-ter"). */
   readonly articolo = input<string>();
+  /** The words of the latest word search ("?testo=truffa"). */
+  readonly testo = input<string>();
 
   protected readonly state = this.session.state;
   protected readonly known = inject(KnownArticlesService).known;
@@ -141,7 +144,8 @@ export class CercaPage implements ArticleLanding {
     addIcons({ arrowBack, arrowForward });
     effect(() => {
       const id = this.id();
-      untracked(() => this.session.follow(id));
+      const testo = this.testo();
+      untracked(() => this.session.follow(id, testo));
     });
     effect((onCleanup) => {
       if (!this.pending()) return;

@@ -13,7 +13,7 @@ import {
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import { MAX_SEARCH, cercaArticolo } from '../../content/search';
-import { SEARCH_PAUSE, SearchSession } from './search-session';
+import { SEARCH_PAUSE, SearchSession, WORDS_PARAM } from './search-session';
 
 const PAUSE = 300;
 
@@ -38,10 +38,12 @@ describe('SearchSession', () => {
     json = createJsonServiceSearchMock(() => code);
     known = createKnownArticlesServiceMock();
     // The screen follows the address a number search goes to.
-    navigate = vi.fn(async (commands: string[]) => {
-      session.follow(commands[1]);
-      return true;
-    });
+    navigate = vi.fn(
+      async (commands: string[], extras: { queryParams?: Record<string, string> }) => {
+        session.follow(commands[1], extras.queryParams?.[WORDS_PARAM]);
+        return true;
+      },
+    );
     TestBed.configureTestingModule({
       providers: [
         { provide: JsonService, useValue: json },
@@ -147,15 +149,36 @@ describe('SearchSession', () => {
       ]);
     });
 
-    it('the key the address already names is searched without a step, a word never steps', async () => {
+    it('the key the address already names is searched without a step', async () => {
       session.follow('600');
       await flush();
       session.searchNow('600');
-      session.searchNow('pena');
       await flush();
       expect(navigate).not.toHaveBeenCalled();
       expect(json.cercaArticolo).toHaveBeenCalledTimes(2);
+    });
+
+    it('a word search goes to the address of its words; the words it names need no step', async () => {
+      session.follow('600');
+      await flush();
+      session.searchNow('pena');
+      await flush();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca'], {
+        queryParams: { testo: 'pena' },
+        replaceUrl: true,
+      });
       expect(json.cercaParole).toHaveBeenCalledOnce();
+      // Back at the entry of those words: they are searched again, with no step.
+      session.follow(undefined, 'pena');
+      session.searchNow('pena');
+      await flush();
+      expect(navigate).toHaveBeenCalledOnce();
+      expect(json.cercaParole).toHaveBeenCalledTimes(3);
+      // A key in the address stands before any words.
+      session.follow('600', 'pena');
+      session.searchNow('pena');
+      await flush();
+      expect(navigate).toHaveBeenCalledTimes(2);
     });
 
     it('an address without a key searches nothing', async () => {

@@ -59,10 +59,14 @@ const NOTHING: Partial<SearchState> = {
 
 const blank = (query: string | undefined) => (query ?? '').trim() === '';
 
+/** The query parameter that names the words of a word search ("/cerca?testo=truffa"). */
+export const WORDS_PARAM = 'testo';
+
 /**
  * One search screen's searches, as one state: the pause after the last change of the field,
- * and the rule that only the latest search started may set the state. A number search goes
- * through the address ("/cerca/600"), which the screen follows. Provided by the screen, so it
+ * and the rule that only the latest search started may set the state. Every search goes
+ * through the address ("/cerca/600", "/cerca?testo=truffa"), which the screen follows: a
+ * return to that entry of the history, by either back, finds the same search again. Provided by the screen, so it
  * ends with it.
  */
 @Injectable()
@@ -79,6 +83,8 @@ export class SearchSession {
 
   /** The key the address names, as the screen last followed it. */
   private key: string | undefined;
+  /** The words the address names, as the screen last followed them. */
+  private words: string | undefined;
   /** Counts the searches started: only the latest one may set the state. */
   private turn = 0;
   private pause?: { timer: ReturnType<typeof setTimeout>; done: () => void };
@@ -129,11 +135,13 @@ export class SearchSession {
     }
   }
 
-  /** The key of the address, at the screen's opening and at each change: it is searched. */
-  follow(key: string | undefined): void {
+  /** The key or the words of the address, at the screen's opening and at each change. */
+  follow(key: string | undefined, words?: string): void {
     this.key = key;
-    if (key !== undefined) {
-      this.searchNow(key);
+    this.words = key === undefined ? words : undefined;
+    const query = key ?? words;
+    if (query !== undefined) {
+      this.searchNow(query);
     }
   }
 
@@ -160,14 +168,20 @@ export class SearchSession {
     }
   }
 
-  /** A number search goes to its key's address unless it is there; the address then searches. */
+  /** A search goes to its own address unless it is there; the address then searches. */
   private find(query: string): void {
     if (blank(query)) {
       this.write(query);
-    } else if (this.json.isRicercaArticolo(query) && query !== this.key) {
-      void this.router.navigate(['/cerca', query], { replaceUrl: true });
-    } else {
+    } else if (this.json.isRicercaArticolo(query)) {
+      if (query === this.key) void this.search(query);
+      else void this.router.navigate(['/cerca', query], { replaceUrl: true });
+    } else if (query === this.words) {
       void this.search(query);
+    } else {
+      void this.router.navigate(['/cerca'], {
+        queryParams: { [WORDS_PARAM]: query },
+        replaceUrl: true,
+      });
     }
   }
 
