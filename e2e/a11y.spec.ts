@@ -51,6 +51,30 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test("a word search with its headings and the reader's notes has no serious violation", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const note = {
+      articolo: 'Art. 575.',
+      testo: 'Rapina e omicidio',
+      modificata: '2026-12-30T10:00:00.000Z',
+    };
+    localStorage.setItem('CapacitorStorage.nota:575', JSON.stringify(note));
+  });
+  await page.goto('/cerca');
+  await page.getByRole('searchbox').fill('rapina');
+  await expect(page.getByRole('heading', { name: 'Nelle rubriche' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nelle tue note' })).toBeVisible();
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => v.id)).toEqual([]);
+  }
+});
+
 test.describe('reading comfort', () => {
   test('the accent turns light on the dark background and the bars keep white on red', async ({
     page,
