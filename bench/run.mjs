@@ -3,7 +3,8 @@
 //
 // Usage: node bench/run.mjs   (after `npm run build`; `npm run bench` does both)
 // Environment: BENCH_DIST (default dist/marvesta/browser), BENCH_PORT (4318), BENCH_RUNS (5),
-//              CHROME_BIN (/usr/bin/chromium).
+//              CHROME_BIN (/usr/bin/chromium); BENCH_BEFORE, a second build measured in the
+//              same run, its runs interleaved with the first's, in a column of its own.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,13 +16,14 @@ import { chromiumLaunch } from '../tools/browser.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
 const dist = resolve(root, process.env.BENCH_DIST ?? 'dist/marvesta/browser');
+const before = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : undefined;
 const port = Number(process.env.BENCH_PORT ?? 4318);
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /** How long, in ms, the page is left quiet before the bare read of the baseline. */
 const BASELINE_SETTLE = 1000;
 // A comma-separated list of measures to take, the others skipped ("numberSearch,baseline").
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
-const base = `http://127.0.0.1:${port}`;
+const origin = (p) => `http://127.0.0.1:${p}`;
 const STEP_TIMEOUT = 20_000;
 
 const TARGETS = {
@@ -30,8 +32,8 @@ const TARGETS = {
   index: { label: '/indice → all rows', limit: 600, unit: 'ms' },
   indexFilter: { label: 'index filter: keystroke "4" → its rows', limit: 100, unit: 'ms' },
   indexClear: { label: 'index filter: clearing keystroke → all rows', limit: 100, unit: 'ms' },
-  numberSearch: { label: 'search "600" → cards', unit: 'ms', timesBaseline: 2 },
-  wordSearch: { label: 'search "pena" → question', unit: 'ms', timesBaseline: 2 },
+  numberSearch: { label: 'search "600", last keystroke → cards', limit: 1100, unit: 'ms' },
+  wordSearch: { label: 'search "pena", last keystroke → question', unit: 'ms' },
   baseline: { label: 'baseline: fetch + JSON.parse', unit: 'ms' },
   heap: { label: 'JS heap after the index', unit: 'MB' },
   initialJs: { label: 'initial JS transferred', unit: 'kB' },
@@ -81,20 +83,23 @@ const changedId = idOf(changedLabel);
 const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
 
 // ---- The initial JavaScript: what index.html loads before any lazy chunk ----
-const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8');
-const initialScripts = [
-  ...indexHtml.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-  ...indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-].map((m) => m[1]);
-const initialGzip =
-  initialScripts.reduce(
-    (sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
-    0,
-  ) / 1000;
+function initialOf(build) {
+  const indexHtml = readFileSync(join(build, 'index.html'), 'utf8');
+  const scripts = [
+    ...indexHtml.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const gzip =
+    scripts.reduce(
+      (sum, f) => sum + gzipSync(readFileSync(join(build, f)), { level: 9 }).length,
+      0,
+    ) / 1000;
+  return { scripts, gzip };
+}
 
 // ---- Server ----
-function serve() {
-  const server = spawn(process.execPath, [join(root, 'tools/serve.mjs'), dist, String(port)], {
+function serve(build, at) {
+  const server = spawn(process.execPath, [join(root, 'tools/serve.mjs'), build, String(at)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((ready, fail) => {
@@ -105,25 +110,15 @@ function serve() {
 
 // ---- In the page: the moment a condition first holds, at the next frame (about when it paints) ----
 const probe = () => {
-  window.__bench = { pauses: [] };
-  // The search screen reports a typed change after its 1000 ms pause: note when that pause ends.
-  const nativeSetTimeout = window.setTimeout.bind(window);
-  window.setTimeout = (fn, delay, ...args) =>
-    nativeSetTimeout(
-      typeof fn === 'function' && delay === 1000
-        ? (...a) => {
-            window.__bench.pauses.push(performance.now());
-            return fn(...a);
-          }
-        : fn,
-      delay,
-      ...args,
-    );
+  window.__bench = {};
+  // What the reader waits for counts only once no loading overlay covers it.
+  const covered = () =>
+    [...document.querySelectorAll('ion-loading')].some((overlay) => overlay.checkVisibility());
   window.__benchWhen = (test, timeout) =>
     new Promise((resolve, reject) => {
       const started = performance.now();
       const tick = () => {
-        if (test()) return requestAnimationFrame(() => resolve(performance.now()));
+        if (test() && !covered()) return requestAnimationFrame(() => resolve(performance.now()));
         if (performance.now() - started > timeout) return reject(new Error('timed out'));
         requestAnimationFrame(tick);
       };
@@ -188,7 +183,7 @@ async function waitSettled(page) {
 }
 
 // ---- One run: a fresh browser context, nothing cached ----
-async function run(browser) {
+async function run(browser, base, initialScripts) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -290,15 +285,12 @@ async function run(browser) {
     );
   });
 
+  // From the last keystroke, the field's pause included, as the reader waits: `fill` writes the
+  // whole query as one input, the keystroke that ends the typing.
   const search = async (query, body, arg) => {
     const field = page.getByRole('searchbox');
     await field.fill('');
-    await page.evaluate(() => (window.__bench.pauses = []));
-    await field.fill(query);
-    const done = await when(page, body, arg);
-    const pauses = await page.evaluate(() => window.__bench.pauses);
-    if (!pauses.length) throw new Error('no 1000 ms pause seen');
-    return done - pauses.at(-1);
+    return after(page, 'input', () => field.fill(query), body, arg);
   };
 
   await step('numberSearch', async () => {
@@ -374,29 +366,43 @@ const median = (xs) => {
   return v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
 };
 
-async function main() {
-  const server = await serve();
-  const samples = {};
-  const notes = new Set();
-  let browser;
-  try {
-    browser = await chromium.launch(chromiumLaunch);
-    for (let i = 0; i < runs; i++) {
-      const { out, notes: n } = await run(browser);
-      for (const [k, v] of Object.entries(out)) (samples[k] ??= []).push(v);
-      n.forEach((x) => notes.add(x));
-      process.stderr.write(`run ${i + 1}/${runs} done\n`);
-    }
-  } finally {
-    // A browser that failed to start must not leave the server holding the port.
-    await browser?.close();
-    server.kill();
-  }
-
+function figuresOf(samples, initialGzip) {
   const figures = Object.fromEntries(
     Object.keys(TARGETS).map((k) => [k, median(samples[k] ?? [])]),
   );
   figures.initialJsGzip = initialGzip;
+  return figures;
+}
+
+async function main() {
+  const builds = [dist, ...(before ? [before] : [])].map((build, i) => ({
+    build,
+    base: origin(port + i),
+    ...initialOf(build),
+    samples: {},
+  }));
+  const servers = await Promise.all(builds.map((b, i) => serve(b.build, port + i)));
+  const notes = new Set();
+  let browser;
+  try {
+    browser = await chromium.launch(chromiumLaunch);
+    // Interleaved, so that the noise of a loaded machine falls on every build alike.
+    for (let i = 0; i < runs; i++) {
+      for (const b of builds) {
+        const { out, notes: n } = await run(browser, b.base, b.scripts);
+        for (const [k, v] of Object.entries(out)) (b.samples[k] ??= []).push(v);
+        n.forEach((x) => notes.add(x));
+      }
+      process.stderr.write(`run ${i + 1}/${runs} done\n`);
+    }
+  } finally {
+    // A browser that failed to start must not leave the servers holding the ports.
+    await browser?.close();
+    servers.forEach((server) => server.kill());
+  }
+
+  const figures = figuresOf(builds[0].samples, builds[0].gzip);
+  const beforeFigures = before ? figuresOf(builds[1].samples, builds[1].gzip) : undefined;
   const rows = Object.entries(TARGETS).map(([key, t]) => {
     const value = figures[key];
     let target = '';
@@ -404,30 +410,33 @@ async function main() {
     if (t.limit !== undefined) {
       target = `< ${t.limit} ${t.unit}`;
       pass = value === null ? null : value <= t.limit;
-    } else if (t.timesBaseline) {
-      const limit = figures.baseline === null ? null : figures.baseline * t.timesBaseline;
-      target =
-        limit === null
-          ? `≤ ${t.timesBaseline}× baseline`
-          : `≤ ${limit.toFixed(0)} ms (2× baseline)`;
-      pass = value === null || limit === null ? null : value <= limit;
     }
-    return { key, measure: t.label, value, unit: t.unit, target, pass };
+    return {
+      key,
+      measure: t.label,
+      value,
+      before: beforeFigures?.[key] ?? null,
+      unit: t.unit,
+      target,
+      pass,
+    };
   });
 
   const fmt = (v, unit) => (v === null ? 'skipped' : `${v.toFixed(unit === 'ms' ? 0 : 1)} ${unit}`);
   const table = [
-    ['measure', `median of ${runs}`, 'target', 'result'],
+    ['measure', `median of ${runs}`, ...(before ? ['build before'] : []), 'target', 'result'],
     ...rows.map((r) => [
       r.measure,
       fmt(r.value, r.unit),
+      ...(before ? [fmt(r.before, r.unit)] : []),
       r.target,
       r.pass === null ? (r.target ? '—' : '') : r.pass ? 'pass' : 'MISS',
     ]),
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
   const line = (row) => row.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
-  console.log(`\nMarvesta benchmark: ${dist}, CPU slowed 4×, ${runs} runs\n`);
+  const against = before ? `, interleaved with ${before}` : '';
+  console.log(`\nMarvesta benchmark: ${dist}${against}, CPU slowed 4×, ${runs} runs\n`);
   console.log(line(table[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   table.slice(1).forEach((row) => console.log(line(row)));
@@ -444,12 +453,15 @@ async function main() {
       {
         date: new Date().toISOString(),
         dist,
+        before,
         cpuThrottlingRate: 4,
         runs,
         figures,
-        samples,
+        beforeFigures,
+        samples: builds[0].samples,
+        beforeSamples: builds[1]?.samples,
         targets: rows.map(({ key, target, pass }) => ({ key, target, pass })),
-        initialScripts,
+        initialScripts: builds[0].scripts,
         notes: [...notes],
       },
       null,

@@ -1,4 +1,5 @@
 import { DestroyRef, ElementRef, PendingTasks, inject, signal } from '@angular/core';
+import { onIonLeave } from './ionic-fixes';
 import { Loading, LoaderService, NOTICEABLE_WAIT } from './loader.service';
 
 /**
@@ -24,10 +25,8 @@ export class ContentLoad {
 
   constructor({ overlay = true }: { overlay?: boolean } = {}) {
     this.overlay = overlay;
-    // Ionic tells a screen that it is being left by an event on the screen's element, before
-    // its transition; a screen kept on the way back hears it as well as one about to go.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
-    host?.addEventListener('ionViewWillLeave', () => void this.loading?.dismiss());
+    onIonLeave(host, () => void this.loading?.dismiss());
     inject(DestroyRef).onDestroy(() => void this.loading?.dismiss());
   }
 

@@ -1,12 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-
-/**
- * The role Ionic gives an overlay closed by a swipe, which it takes down without playing its
- * leave animation. Ours has none to show (`animated: false`), yet playing it would still keep
- * the overlay, and the screen's focus, until the next frame: after the results it covered.
- */
-const WITHOUT_LEAVE_ANIMATION = 'gesture';
+import { DISMISS_WITHOUT_ANIMATION } from './ionic-fixes';
 
 /**
  * How long, in ms, a wait goes without the overlay: a shorter one the reader does not notice,
@@ -69,7 +63,7 @@ export class Loading {
       clearTimeout(this.timer);
       this.due?.();
       this.closed = this.presented
-        .then(() => this.overlay?.dismiss(undefined, WITHOUT_LEAVE_ANIMATION))
+        .then(() => this.overlay?.dismiss(undefined, DISMISS_WITHOUT_ANIMATION))
         .then(
           () => undefined,
           () => undefined,

@@ -9,7 +9,7 @@ import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { ContentLoad } from '../../shell/content-load';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { SearchbarName } from '../../shell/ui/searchbar-name';
+import { SearchbarName } from '../../shell/ionic-fixes';
 import { TermFilter } from './term-filter.pipe';
 import { ReadingOptions } from '../../shell/reading-options';
 import { LawLine } from '../../shell/ui/law-line.pipe';

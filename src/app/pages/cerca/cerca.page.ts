@@ -36,7 +36,7 @@ import { ArticleCard, ArticleLanding } from '../../shell/ui/article-card';
 import { LinkRow } from '../../shell/ui/link-row';
 import { NoteHitList } from '../../shell/ui/note-hit-list';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { SearchbarName } from '../../shell/ui/searchbar-name';
+import { SearchbarName } from '../../shell/ionic-fixes';
 import { LawLine } from '../../shell/ui/law-line.pipe';
 import { StudyActions } from '../../shell/ui/study-actions';
 import { CardActions } from './card-actions';

@@ -29,7 +29,7 @@ import { ContentLoad } from '../../shell/content-load';
 import { ReadingPlace, scrollToTop } from '../../shell/reading-place';
 import { HeadingRow } from '../../shell/ui/heading-row';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { SearchbarName } from '../../shell/ui/searchbar-name';
+import { SearchbarName } from '../../shell/ionic-fixes';
 import { IndexRow, IndexRows } from './index-rows';
 import { ReadingOptions } from '../../shell/reading-options';
 import { shownLine } from '../../content/law-marks';

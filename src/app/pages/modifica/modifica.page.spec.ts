@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
 import { LoaderService } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
@@ -16,33 +16,32 @@ function configure(
 ) {
   const json = { getJson: vi.fn(read), arrived: vi.fn(arrived) };
   const loader = createLoaderServiceMock();
-  const paramMap = new BehaviorSubject(convertToParamMap({ id }));
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          paramMap,
-          queryParamMap: new BehaviorSubject(convertToParamMap(dal ? { dal } : {})),
-        },
-      },
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
     ],
   });
-  return { json, loader, paramMap };
+  /** The screen at the address, which the router binds to its inputs. */
+  const create = (): ComponentFixture<ModificaPage> => {
+    const fixture = TestBed.createComponent(ModificaPage);
+    fixture.componentRef.setInput('id', id);
+    fixture.componentRef.setInput('dal', dal);
+    return fixture;
+  };
+  return { json, loader, create };
 }
 
 async function open(id: string, dal?: string, read = readModifiche, before = () => {}) {
-  const { json, loader, paramMap } = configure(id, dal, read);
+  const { json, loader, create } = configure(id, dal, read);
   before();
-  const fixture = TestBed.createComponent(ModificaPage);
+  const fixture = create();
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
-  return { fixture, json, loader, paramMap, el: fixture.nativeElement as HTMLElement };
+  return { fixture, json, loader, el: fixture.nativeElement as HTMLElement };
 }
 
 /** The marked text of each element, its marks as tags and Angular's own markup left out. */
@@ -65,8 +64,8 @@ describe('ModificaPage', () => {
   });
 
   it('marks only the new article when the address names another', async () => {
-    const { fixture, el, paramMap } = await open('612-bis', '30.07.2025');
-    paramMap.next(convertToParamMap({ id: '516' }));
+    const { fixture, el } = await open('612-bis', '30.07.2025');
+    fixture.componentRef.setInput('id', '516');
     await fixture.whenStable();
     fixture.detectChanges();
     expect(marked(el.querySelectorAll('.changes .card-subtitle'))).toEqual([
@@ -166,10 +165,10 @@ describe('ModificaPage', () => {
   it('is drawn whole in its first check when the store has its file already, reading nothing', async () => {
     const path = 'assets/json/modifiche-2025-07-30/610-619.json';
     const change = await readModifiche(path);
-    const { json } = configure('612-bis', '30.07.2025', readModifiche, (file) =>
+    const { json, create } = configure('612-bis', '30.07.2025', readModifiche, (file) =>
       file === path ? change : undefined,
     );
-    const fixture = TestBed.createComponent(ModificaPage);
+    const fixture = create();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe(' Art. 612-bis. ');

@@ -1,14 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  OnInit,
   computed,
+  effect,
   inject,
+  input,
   signal,
+  untracked,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import { combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ARTICLE_PARAM, articleHref, articleId } from '../../content/article-link';
@@ -74,18 +74,18 @@ interface Lettura {
     ScreenFrame,
   ],
 })
-export class ModificaPage implements OnInit {
+export class ModificaPage {
   private readonly json = inject(JsonService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly options = inject(ReadingOptions);
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
   protected readonly content = new ContentLoad({ overlay: false });
 
   /** What was read; null when there is no comparison at all, undefined until read. */
   protected readonly lettura = signal<Lettura | null | undefined>(undefined);
-  private readonly id = signal<string | null>(null);
-  private readonly dal = signal<string | null>(null);
+  /** The article's id in the address ("612-bis"). */
+  readonly id = input<string>();
+  /** The older text it is compared with ("?dal=30.07.2025"). */
+  readonly dal = input<string>();
   /** Which reading shows: the changes, the current text, or the older text whole. */
   protected readonly reading = signal<Reading>('modifiche');
   protected readonly readings = computed<readonly Choice[]>(() => {
@@ -127,23 +127,17 @@ export class ModificaPage implements OnInit {
     return dal ? `/novita?${DAL_PARAM}=${encodeURIComponent(dal)}` : '/novita';
   });
 
-  ngOnInit(): void {
+  constructor() {
     // Another article or another older text is another file.
-    const address = combineLatest([
-      this.route.paramMap.pipe(map((m) => m.get('id'))),
-      this.route.queryParamMap.pipe(map((m) => m.get(DAL_PARAM))),
-    ])
-      .pipe(distinctUntilChanged((a, b) => a[0] === b[0] && a[1] === b[1]))
-      .subscribe(([id, dal]) => {
-        this.id.set(id);
-        this.dal.set(dal);
-        void this.load();
-      });
-    this.destroyRef.onDestroy(() => address.unsubscribe());
+    effect(() => {
+      this.id();
+      this.dal();
+      untracked(() => void this.load());
+    });
   }
 
   protected load(): Promise<void> {
-    const [id, dal] = [this.id(), this.dal()];
+    const [id, dal] = [this.id() ?? null, this.dal() ?? null];
     // The file of the article under the date the address names: the build writes the article
     // there when it is in that comparison's list, and nowhere else.
     const file = namedFile(dal, id);

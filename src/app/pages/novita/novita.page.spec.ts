@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 import { JsonService } from '../../content/json.service';
 import { SETTINGS } from '../../services/settings';
 import { createSettingsMock } from '../../services/settings.mock';
@@ -15,7 +14,6 @@ async function open(
   dal: string | null,
   { arrived = false, read = readModifiche as (file: string) => Promise<unknown> } = {},
 ) {
-  const query = new BehaviorSubject(convertToParamMap(dal ? { dal } : {}));
   const list = await readModifiche(JsonService.MODIFICHE);
   const json = {
     getJson: vi.fn(read),
@@ -29,13 +27,13 @@ async function open(
       provideIonicAngular({ animated: false }),
       provideRouter([]),
       provideLinkRows(),
-      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
       { provide: JsonService, useValue: json },
       { provide: LoaderService, useValue: loader },
       { provide: SETTINGS, useValue: createSettingsMock() },
     ],
   });
   const fixture = TestBed.createComponent(NovitaPage);
+  if (dal) fixture.componentRef.setInput('dal', dal);
   fixture.detectChanges();
   await fixture.whenStable();
   fixture.detectChanges();
@@ -47,7 +45,7 @@ async function open(
         (a) => `${a.querySelector('.heading')?.textContent} | ${a.getAttribute('href')}`,
       ),
     ]);
-  return { fixture, el, json, loader, query, groups };
+  return { fixture, el, json, loader, groups };
 }
 
 describe('NovitaPage', () => {
@@ -90,7 +88,7 @@ describe('NovitaPage', () => {
     expect(navigate).not.toHaveBeenCalled();
     tabs[0].click();
     expect(navigate).toHaveBeenCalledWith(
-      [],
+      ['/novita'],
       expect.objectContaining({ queryParams: { dal: '30.07.2025' }, replaceUrl: true }),
     );
   });

@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JsonService } from '../../content/json.service';
@@ -36,23 +28,24 @@ import { shownLine } from '../../content/law-marks';
   host: { '(pointerdown)': 'press($event)' },
   imports: [IonList, IonToolbar, ChoiceTabs, HeadingRow, LinkRows, ScreenFrame, TextDate],
 })
-export class NovitaPage implements OnInit {
+export class NovitaPage {
   private readonly options = inject(ReadingOptions);
   private readonly json = inject(JsonService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   // Its files are small local reads: the screen fills as soon as they answer, with no overlay.
   protected readonly content = new ContentLoad({ overlay: false });
 
   /** None until the file has answered. */
   protected readonly modifiche = signal<Elenco[] | undefined>(undefined);
-  private readonly dal = signal<string | null>(null);
+  /** The older text the list compares with ("?dal=04.02.2023"); the newest when absent. */
+  readonly dal = input<string>();
 
   protected readonly choices = computed((): Choice[] =>
     (this.modifiche() ?? []).map((c) => ({ value: c.dal, label: `del ${c.dal}` })),
   );
-  protected readonly confronto = computed(() => confrontoDal(this.modifiche() ?? [], this.dal()));
+  protected readonly confronto = computed(() =>
+    confrontoDal(this.modifiche() ?? [], this.dal() ?? null),
+  );
   protected readonly groups = computed(() => {
     const confronto = this.confronto();
     if (!confronto) return [];
@@ -85,9 +78,7 @@ export class NovitaPage implements OnInit {
     );
   });
 
-  ngOnInit(): void {
-    const params = this.route.queryParamMap.subscribe((map) => this.dal.set(map.get(DAL_PARAM)));
-    this.destroyRef.onDestroy(() => params.unsubscribe());
+  constructor() {
     void this.load();
   }
 
@@ -116,10 +107,6 @@ export class NovitaPage implements OnInit {
   }
 
   protected choose(dal: string): void {
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { [DAL_PARAM]: dal },
-      replaceUrl: true,
-    });
+    void this.router.navigate(['/novita'], { queryParams: { [DAL_PARAM]: dal }, replaceUrl: true });
   }
 }

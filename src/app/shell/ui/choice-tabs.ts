@@ -16,8 +16,8 @@ export interface Choice {
 /**
  * A row of tabs that chooses one reading of a screen, drawn like Ionic's segment in a toolbar
  * in the platform's look: tabs with an underline on Android, a pill on iOS. The tabs are plain
- * buttons: Ionic's segment, with its buttons, ripples and swipe gesture, was about a tenth of
- * the work of opening the change view of an article.
+ * buttons: Ionic's segment brings buttons, ripples and a swipe gesture that a choice of two or
+ * three readings does not need, and costs the screen that opens with it.
  *
  * Tabs as assistive technology knows them: the chosen one is selected and is the only one in
  * the tab order; the arrow keys, Home and End move between them, Enter or Space chooses.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { SearchbarName } from './searchbar-name';
+import { SearchbarName } from './ionic-fixes';
 
 @Component({
   template:

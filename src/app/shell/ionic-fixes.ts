@@ -1,5 +1,26 @@
+/**
+ * Work-arounds for Ionic's behaviour, written for @ionic/angular 9.0.5 (with @ionic/core of the
+ * same version): on an upgrade, check each one still answers a quirk that is still there. Their
+ * stylesheet beside this file (`ionic-fixes.scss`) holds the rules of the same kind.
+ */
 import { DestroyRef, Directive, inject, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+
+/**
+ * The role Ionic gives an overlay closed by a swipe, which it takes down without playing its
+ * leave animation. Ours have none to show (`animated: false`), yet playing it would still keep
+ * the overlay, and the screen's focus, until the next frame: after the results it covered.
+ */
+export const DISMISS_WITHOUT_ANIMATION = 'gesture';
+
+/**
+ * Runs `leaving` when Ionic tells a screen that it is being left: by an event on the screen's
+ * element, before its transition, which a screen kept on the way back hears as well as one about
+ * to go. Angular's own hooks come only once the screen is destroyed, after the transition.
+ */
+export function onIonLeave(host: HTMLElement | undefined, leaving: () => void): void {
+  host?.addEventListener('ionViewWillLeave', leaving);
+}
 
 /**
  * Gives a search field's input its Italian accessible name. Ionic names the input "search
