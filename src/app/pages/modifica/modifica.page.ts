@@ -29,7 +29,8 @@ import { ArticleCard } from '../../shell/ui/article-card';
 import { Choice, ChoiceTabs } from '../../shell/ui/choice-tabs';
 import { NotFound } from '../../shell/ui/not-found';
 import { ScreenFrame } from '../../shell/ui/screen-frame';
-import { ChangeParagraphs, ChangeRuns } from './change-runs';
+import { MarkedText } from '../../shell/ui/marked-text';
+import { changePieces } from './change-runs';
 
 /**
  * The date and the article id of an address, as they may name a file: a date of the lists'
@@ -67,8 +68,7 @@ interface Lettura {
     IonRouterLinkWithHref,
     IonToolbar,
     ArticleCard,
-    ChangeParagraphs,
-    ChangeRuns,
+    MarkedText,
     ChoiceTabs,
     NotFound,
     ScreenFrame,
@@ -100,6 +100,14 @@ export class ModificaPage {
   });
 
   protected readonly change = computed(() => this.lettura()?.change);
+  /** The heading and the paragraphs with their marked runs, as the marked text writes them. */
+  protected readonly marked = computed(() => {
+    const change = this.change();
+    return {
+      heading: changePieces(this.heading()),
+      paragraphs: (change?.paragrafi ?? []).map(changePieces),
+    };
+  });
   protected readonly notFound = computed(() => this.lettura() !== undefined && !this.change());
   protected readonly current = computed(() => {
     const change = this.change();

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,13 +15,14 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { NavController } from '@ionic/angular/nav-controller';
 import { articleAnchor, articleId } from '../../content/article-link';
 import { KnownArticles } from '../../content/article-references';
-import { CardParagraph, cardText, noteAnchor } from '../../content/article-text';
+import { cardText, noteAnchor } from '../../content/article-text';
 import { ChangeMarks } from '../../content/change-marks';
 import { ArticleEntry } from '../../content/content.model';
-import { Amended, shownLine } from '../../content/law-marks';
+import { shownLine } from '../../content/law-marks';
 import { TextRun } from '../../content/search-text';
 import { MyNotes } from '../my-notes';
 import { ReadingOptions } from '../reading-options';
+import { MarkedText } from './marked-text';
 import { MyNote } from './my-note';
 
 const NO_ARTICLES: KnownArticles = new Map();
@@ -49,8 +49,10 @@ export abstract class ArticleLanding {
   templateUrl: './article-card.html',
   styleUrl: './article-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RouterLink, IonRouterLinkWithHref, MyNote],
-  host: { '[attr.id]': 'anchor()' },
+  imports: [RouterLink, IonRouterLinkWithHref, MarkedText, MyNote],
+  // The marked text writes the links, plain anchors that a key opens as a tap does; their taps
+  // come up to the card, which opens them.
+  host: { '[attr.id]': 'anchor()', '(click)': 'follow($event)' },
 })
 export class ArticleCard {
   private readonly nav = inject(NavController);
@@ -112,26 +114,6 @@ export class ArticleCard {
     return editing !== undefined && label !== undefined && editing === articleId(label);
   });
 
-  /**
-   * The text of a paragraph that is one unmarked run and no link, drawn as one text node: most
-   * paragraphs are, and a card of many paragraphs would otherwise cost several views for each.
-   */
-  protected plainText(paragraph: CardParagraph): string | undefined {
-    const [piece, ...others] = paragraph.pieces;
-    if (piece === undefined || others.length > 0 || piece.href !== undefined || piece.nota) {
-      return undefined;
-    }
-    return this.runText(piece.runs);
-  }
-
-  /** The text of runs that are one unmarked run, drawn as one text node; else undefined. */
-  protected runText(runs: readonly (TextRun & Amended)[]): string | undefined {
-    const [run, ...rest] = runs;
-    return run !== undefined && rest.length === 0 && !run.mark && !run.amended
-      ? run.text
-      : undefined;
-  }
-
   protected toggleNotes(): void {
     this.notesChosen.set(!this.notesOpen());
   }
@@ -140,8 +122,22 @@ export class ArticleCard {
     return noteAnchor(this.article().articolo ?? '', nota);
   }
 
+  /** Where a note link of the text points: its note's element in this card. */
+  protected readonly noteHref = (nota: string): string => '#' + this.noteId(nota);
+
+  /** A tap on a link the marked text wrote: an article, or a note of this card. */
+  protected follow(event: MouseEvent): void {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const nota = link?.dataset['nota'];
+    if (link?.classList.contains('article-link')) {
+      this.openArticle(event, link.getAttribute('href') ?? '');
+    } else if (link?.classList.contains('note-link') && nota !== undefined) {
+      this.openNote(event, nota);
+    }
+  }
+
   /** Inside the app, as a forward step, so the back button returns here; a new tab stays one. */
-  protected openArticle(event: MouseEvent, href: string): void {
+  private openArticle(event: MouseEvent, href: string): void {
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
       return;
     }
@@ -156,7 +152,7 @@ export class ArticleCard {
    * screen, so the card opens its notes, brings the note into view itself and puts the focus
    * on it once it is drawn.
    */
-  protected openNote(event: MouseEvent, nota: string): void {
+  private openNote(event: MouseEvent, nota: string): void {
     event.preventDefault();
     const show = (): void => {
       const target = this.host.nativeElement.querySelector<HTMLElement>(
