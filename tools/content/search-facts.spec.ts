@@ -41,9 +41,14 @@ describe('the searches over the shipped code', () => {
     expect(cercaTesto(codice, 'guardasigilli')).toEqual([]);
   });
 
-  it('finds "liberta\'" first in Art. 9. and folds no accent', () => {
-    expect(cercaTesto(codice, "liberta'")[0].articolo).toBe('Art. 9.');
-    expect(cercaTesto(codice, 'libertà')).toEqual([]);
+  it('folds accents and apostrophes: "libertà" finds the cards of "liberta\'", Art. 9. first', () => {
+    const found = labels(cercaTesto(codice, "liberta'"));
+    expect(found[0]).toBe('Art. 9.');
+    expect(labels(cercaTesto(codice, 'libertà'))).toEqual(found);
+    expect(labels(cercaTesto(codice, 'liberta'))).toEqual(found);
+    expect(labels(cercaTesto(codice, 'libertà personale'))).toEqual(
+      labels(cercaTesto(codice, "liberta' personale")),
+    );
   });
 
   it('gives a blank query the first 25 articles with paragraphs', () => {

@@ -1,6 +1,6 @@
 import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
-import { cercaTesto } from './search';
+import { needle } from './search';
 import { highlight, lawSpelling, shareText } from './search-text';
 
 describe('shareText', () => {
@@ -53,8 +53,8 @@ describe('shareText', () => {
 });
 
 describe('highlight', () => {
-  const marked = (paragraph: string, needle: string) =>
-    highlight(paragraph, needle)
+  const marked = (paragraph: string, query: string) =>
+    highlight(paragraph, needle(query))
       .map((run) => (run.mark ? `[${run.text}]` : run.text))
       .join('');
 
@@ -66,20 +66,34 @@ describe('highlight', () => {
     ["nessuno puo' essere", "nessuno puo'", "[nessuno puo'] essere"],
     ['nulla qui', 'pena', 'nulla qui'],
     ['ogni paragrafo', '', 'ogni paragrafo'],
-    // Lower-casing "İ" yields two characters: positions would drift, so nothing is marked.
-    ['İstanbul pena', 'pena', 'İstanbul pena'],
-  ])('%j with %j gives %j', (paragraph, needle, expected) => {
-    expect(marked(paragraph, needle)).toBe(expected);
+    // The text writes the accent as an apostrophe: every spelling of the word marks it whole.
+    ["la liberta' personale", 'libertà', "la [liberta'] personale"],
+    ["la liberta' personale", "liberta'", "la [liberta'] personale"],
+    ["la liberta' personale", 'LIBERTA', "la [liberta'] personale"],
+    ["la liberta' personale", 'liberta\u2019 personale', "la [liberta' personale]"],
+    ['la libertà personale', "liberta'", 'la [libertà] personale'],
+    // An elision's apostrophe is not the word's.
+    ["dell'articolo", 'dell', "[dell]'articolo"],
+    ["dell'articolo", "dell'articolo", "[dell'articolo]"],
+    ['reclusione (da uno a cinque anni)', 'da uno', 'reclusione ([da uno] a cinque anni)'],
+    // A needle of marks alone is matched as written.
+    ['art. 1, comma 2', ',', 'art. 1[,] comma 2'],
+    // Lower-casing "İ" yields two characters: the marks still fall on the text as written.
+    ['İstanbul pena', 'pena', 'İstanbul [pena]'],
+  ])('%j with %j gives %j', (paragraph, query, expected) => {
+    expect(marked(paragraph, query)).toBe(expected);
   });
 
   it('joined back, the runs are the paragraph unchanged', () => {
     const paragraph =
       "La legge penale. Nessuno puo' essere punito per un fatto che, secondo la LEGGE";
-    expect(
-      highlight(paragraph, 'legge')
-        .map((run) => run.text)
-        .join(''),
-    ).toBe(paragraph);
+    for (const query of ['legge', "puo'", 'punito per', 'xyz']) {
+      expect(
+        highlight(paragraph, needle(query))
+          .map((run) => run.text)
+          .join(''),
+      ).toBe(paragraph);
+    }
   });
 });
 
@@ -95,13 +109,5 @@ describe('lawSpelling', () => {
     ["liberta'", undefined],
   ])('%j gives %j', (query, expected) => {
     expect(lawSpelling(query)).toBe(expected);
-  });
-
-  it('the offered spelling finds what the accented one missed', () => {
-    const codice: ArticleEntry[] = [
-      { articolo: 'Art. 9.', paragrafi: ["Delitto contro la liberta' personale."] },
-    ];
-    expect(cercaTesto(codice, 'libertà')).toEqual([]);
-    expect(cercaTesto(codice, lawSpelling('libertà')!)).toEqual(codice);
   });
 });

@@ -2,6 +2,7 @@ import { articleId } from './article-link';
 import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
 import { shownLine, shownText } from './law-marks';
+import { isFolded } from './search';
 
 /**
  * The line that tells where a shared text comes from and which text of the code it is:
@@ -39,28 +40,83 @@ export interface TextRun {
 
 /**
  * A paragraph cut into runs, the ones that hold the needle marked. Joined back, the runs give
- * the paragraph unchanged. Matching is the text search's own: lower-cased, no folding.
+ * the paragraph unchanged. Matching is the text search's own: on the folded text, so that the
+ * needle "liberta" marks the "liberta'" the text writes, its apostrophe with it where it stands
+ * for the accent (at a word's end, not in "dell'articolo").
  */
 export function highlight(paragraph: string, needle: string): TextRun[] {
-  const lower = paragraph.toLowerCase();
-  // A few letters grow when lower-cased ("İ"); positions in the lower-cased text would then
-  // point beside the match, and a mark in the wrong place is worse than none.
-  if (needle === '' || lower.length !== paragraph.length) {
+  const spans = isFolded(needle) ? foldedSpans(paragraph, needle) : plainSpans(paragraph, needle);
+  if (spans.length === 0) {
     return [{ text: paragraph, mark: false }];
   }
   const runs: TextRun[] = [];
   let from = 0;
-  for (let at = lower.indexOf(needle); at !== -1; at = lower.indexOf(needle, from)) {
+  for (const [at, end] of spans) {
     if (at > from) {
       runs.push({ text: paragraph.slice(from, at), mark: false });
     }
-    from = at + needle.length;
-    runs.push({ text: paragraph.slice(at, from), mark: true });
+    runs.push({ text: paragraph.slice(at, end), mark: true });
+    from = end;
   }
   if (from < paragraph.length) {
     runs.push({ text: paragraph.slice(from), mark: false });
   }
   return runs;
+}
+
+type Span = readonly [number, number];
+
+/** Where a needle of marks alone stands, compared lower-cased. */
+function plainSpans(paragraph: string, needle: string): Span[] {
+  const lower = paragraph.toLowerCase();
+  // A few letters grow when lower-cased ("İ"); positions in the lower-cased text would then
+  // point beside the match, and a mark in the wrong place is worse than none.
+  if (needle === '' || lower.length !== paragraph.length) {
+    return [];
+  }
+  const spans: Span[] = [];
+  for (let at = lower.indexOf(needle); at !== -1; at = lower.indexOf(needle, at + needle.length)) {
+    spans.push([at, at + needle.length]);
+  }
+  return spans;
+}
+
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+const APOSTROPHE = /['\u2019]/;
+
+/** Where a folded needle stands, in positions of the paragraph as written. */
+function foldedSpans(paragraph: string, needle: string): Span[] {
+  // The folded text, each of its characters with the position of the one it comes from;
+  // every run of marks between two letters is one blank, as in `fold`.
+  let folded = '';
+  const origin: number[] = [];
+  let gap = false;
+  for (let i = 0; i < paragraph.length; i++) {
+    const letters = paragraph[i].normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+    if (letters !== '' && LETTER_OR_DIGIT.test(letters)) {
+      if (gap && folded !== '') {
+        folded += ' ';
+        origin.push(i);
+      }
+      gap = false;
+      for (const letter of letters) {
+        folded += letter;
+        origin.push(i);
+      }
+    } else if (letters !== '') {
+      gap = true;
+    }
+  }
+  const spans: Span[] = [];
+  for (let at = folded.indexOf(needle); at !== -1; at = folded.indexOf(needle, at + needle.length)) {
+    const start = origin[at];
+    let end = origin[at + needle.length - 1] + 1;
+    if (APOSTROPHE.test(paragraph[end] ?? '') && !LETTER_OR_DIGIT.test(paragraph[end + 1] ?? '')) {
+      end++;
+    }
+    spans.push([start, end]);
+  }
+  return spans;
 }
 
 // The law text writes an accented vowel as the plain vowel and an apostrophe.

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { CODICE, manyHolding } from '../../testing/search-fixture';
+import { fold } from './article-filter';
 import { getNumero } from './article-key';
 import { ArticleEntry } from './content.model';
 import {
@@ -8,6 +9,7 @@ import {
   cercaTesto,
   integerValue,
   isRicercaArticolo,
+  isFolded,
   needle,
 } from './search';
 
@@ -166,11 +168,12 @@ describe.each([
   ['a hand-made code', handMade],
 ])('searches over %s', (_name, code) => {
   const position = new Map(code.map((entry, index) => [entry, index]));
-  const lowered = new Map(
-    code.map((entry) => [entry, (entry.paragrafi ?? []).map((p) => p.toLowerCase())]),
-  );
+  // The definition the text search's shortcuts must keep: a needle with letters is looked for
+  // in the folded paragraphs, one of marks alone in the lower-cased ones.
   const holds = (entry: ArticleEntry, wanted: string) =>
-    lowered.get(entry)!.some((paragraph) => paragraph.includes(wanted));
+    (entry.paragrafi ?? []).some((paragraph) =>
+      (isFolded(wanted) ? fold(paragraph) : paragraph.toLowerCase()).includes(wanted),
+    );
 
   /** Entries of `code` in strictly increasing file position: file order, none twice. */
   function inFileOrder(found: ArticleEntry[]): void {

@@ -84,10 +84,15 @@ describe('cercaTesto', () => {
     expect(labels(cercaTesto(codice, 'successione di leggi'))).toEqual([]);
   });
 
-  it("folds nothing: libertà and the typographic apostrophe find nothing, liberta' finds Art. 9.", () => {
-    expect(cercaTesto(codice, 'libertà')).toEqual([]);
-    expect(cercaTesto(codice, 'liberta\u2019')).toEqual([]);
-    expect(labels(cercaTesto(codice, "liberta'"))).toEqual(['Art. 9.']);
+  it("folds accents and apostrophes: libertà, liberta', liberta\u2019 and liberta find the same articles", () => {
+    const found = labels(cercaTesto(codice, "liberta'"));
+    expect(found[0]).toBe('Art. 9.');
+    for (const query of ['libertà', 'liberta\u2019', 'liberta', 'LIBERTÀ', 'liberta\u0300']) {
+      expect(labels(cercaTesto(codice, query))).toEqual(found);
+    }
+    expect(labels(cercaTesto(codice, 'libertà personale'))).toEqual(
+      labels(cercaTesto(codice, "liberta' personale")),
+    );
   });
 
   it('passes over the enacting decree, which has no label', () => {

@@ -1,3 +1,4 @@
+import { fold } from './article-filter';
 import { ArticleEntry } from './content.model';
 
 /** The most entries one text search returns. */
@@ -44,18 +45,46 @@ export function cercaArticolo(codice: readonly ArticleEntry[], query: string): A
   );
 }
 
-/** The query as the text search matches it: trimmed and lower-cased whatever the device's language. */
+/**
+ * The query as the text search matches it: folded as the headings are (lower case, accents
+ * dropped, apostrophes and other marks one blank), so that "libertà", "liberta'" and "liberta"
+ * are one needle. A query of marks alone keeps them, trimmed and lower-cased, and is matched
+ * as it is written.
+ */
 export function needle(query: string): string {
-  return query.trim().toLowerCase();
+  return fold(query) || query.trim().toLowerCase();
+}
+
+/** Whether a needle is folded (it holds a letter or digit) or a run of marks matched as written. */
+export function isFolded(wanted: string): boolean {
+  return /[\p{L}\p{N}]/u.test(wanted);
+}
+
+// Any letter beyond ASCII may fold to another one; the law text has none, so its paragraphs
+// are compared as they are, lower-cased, which for a needle of one word is the same test.
+const BEYOND_ASCII = /[^ -~]/;
+
+/** The test of one paragraph against the needle. */
+export function paragraphMatch(wanted: string): (paragraph: string) => boolean {
+  if (!isFolded(wanted)) {
+    return (paragraph) => paragraph.toLowerCase().includes(wanted);
+  }
+  const words = wanted.split(' ');
+  return (paragraph) => {
+    const lower = paragraph.toLowerCase();
+    if (words.every((word) => lower.includes(word))) {
+      return words.length === 1 || fold(paragraph).includes(wanted);
+    }
+    return BEYOND_ASCII.test(paragraph) && fold(paragraph).includes(wanted);
+  };
 }
 
 /**
- * The first `MAX_SEARCH` articles, in file order, whose paragraphs hold the query. Labels and
- * headings are not searched, and nothing is folded: the law text writes "liberta'", so
- * "libertà" finds nothing. The enacting decree has no label and is passed over.
+ * The first `MAX_SEARCH` articles, in file order, whose paragraphs hold the needle. Labels and
+ * headings are not searched. The enacting decree has no label and is passed over.
  */
 export function cercaTesto(codice: readonly ArticleEntry[], query: string): ArticleEntry[] {
-  const wanted = needle(query);
+  const matches = paragraphMatch(needle(query));
   const found: ArticleEntry[] = [];
   for (const entry of codice) {
     if (found.length >= MAX_SEARCH) {
@@ -64,7 +93,7 @@ export function cercaTesto(codice: readonly ArticleEntry[], query: string): Arti
     if (entry.articolo === undefined || entry.paragrafi === undefined) {
       continue;
     }
-    if (entry.paragrafi.some((paragraph) => paragraph.toLowerCase().includes(wanted))) {
+    if (entry.paragrafi.some(matches)) {
       found.push(entry);
     }
   }
