@@ -140,31 +140,49 @@ test.describe('search', () => {
     await expect(field(page)).toHaveValue('pena');
   });
 
-  test('"pena" answered "Annulla" shows no card and the no-result message', async ({ page }) => {
+  test('"pena" answered "Annulla" shows no card, keeps the headings and says what it declined', async ({
+    page,
+  }) => {
     await page.goto('/cerca');
     await field(page).fill('pena');
     await page.locator('ion-alert').getByRole('button', { name: 'Annulla' }).click();
-    await expect(noResult(page)).toBeVisible();
+    await expect(
+      page.getByText('Nessun articolo mostrato: la ricerca produce molti risultati.'),
+    ).toBeVisible();
+    const rubriche = codice.filter((a) => a.articolo && /pena/i.test(a.titolo ?? ''));
+    expect(rubriche.length).toBeGreaterThan(0);
+    await expect(page.getByRole('list', { name: 'Nelle rubriche' }).getByRole('link')).toHaveCount(
+      rubriche.length,
+    );
+    await expect(noResult(page)).toHaveCount(0);
     await expect(titles(page)).toHaveCount(0);
   });
 
-  test('"999" finds nothing', async ({ page }) => {
+  test('"999" and "999-bis" name no article, and say so', async ({ page }) => {
+    await page.goto('/cerca');
+    await field(page).fill('999 bis');
+    await expect(page.getByText('Nessun articolo 999-bis.')).toBeVisible();
     await page.goto('/cerca/999');
-    await expect(noResult(page)).toBeVisible();
+    await expect(page.getByText('Nessun articolo 999.')).toBeVisible();
+    await expect(noResult(page)).toHaveCount(0);
     await expect(titles(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test("libertà finds nothing and offers liberta', which one tap searches", async ({ page }) => {
+  test("libertà finds the cards of liberta', and marks the word as the text writes it", async ({
+    page,
+  }) => {
     await page.goto('/cerca');
-    await field(page).fill('libertà');
-    // No paragraph holds it as typed; the headings that do stand in for the no-result message.
-    await expect(page.getByRole('list', { name: 'Nelle rubriche' })).toBeVisible();
-    await expect(noResult(page)).toHaveCount(0);
-    await page.getByRole('button', { name: "Prova con: liberta'" }).click();
+    await field(page).fill("liberta'");
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(field(page)).toHaveValue("liberta'");
     await expect(titles(page).first()).toHaveText('Art. 9.');
+    const cards = await titles(page).allTextContents();
+    await field(page).fill('libertà');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(field(page)).toHaveValue('libertà');
+    await expect(titles(page)).toHaveText(cards);
+    // The mark holds the word whole, as the card shows it: "liberta'", or "libertà".
+    await expect(searchCards(page).first().locator('mark').first()).toHaveText(/^libert(a'|à)$/);
   });
 
   /** After the text, the line that names the article and the text the app holds. */

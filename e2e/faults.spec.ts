@@ -189,8 +189,16 @@ test.describe('a route no link of the app makes', () => {
     await settled(page);
   });
 
+  test('/cerca with 5000 digits: no article has that number, and the screen says so', async ({
+    page,
+  }) => {
+    await page.goto('/cerca/' + '7'.repeat(5000));
+    await expect(page.getByText(/^Nessun articolo 7{5000}\.$/)).toBeVisible();
+    await expect(searchCardTitles(page)).toHaveCount(0);
+    await settled(page);
+  });
+
   for (const [name, id] of [
-    ['5000 digits', '7'.repeat(5000)],
     ['5000 letters', 'q'.repeat(5000)],
     ['an emoji', encodeURIComponent('⚖️')],
     ['"0x"', '0x'],
@@ -236,10 +244,10 @@ test.describe('a route no link of the app makes', () => {
     page,
   }) => {
     await page.goto('/cerca/' + '9'.repeat(5000));
-    await expect(noResult(page)).toBeVisible();
+    await expect(page.getByText(/^Nessun articolo 9{5000}\.$/)).toBeVisible();
     await page.getByRole('button', { name: 'Articolo successivo' }).click();
     await expect(field(page)).toHaveValue('1' + '0'.repeat(5000));
-    await expect(noResult(page)).toBeVisible();
+    await expect(page.getByText(/^Nessun articolo 10{5000}\.$/)).toBeVisible();
     await settled(page);
 
     await page.goto('/cerca/-0');

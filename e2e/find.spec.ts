@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { searchCardTitles as titles } from './search-cards';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Articolo o parola' });
-const card = (page: Page, id: string) => page.locator(`app-cerca #art-${id.replace(/ /g, '_')}`);
+const card = (page: Page, id: string) =>
+  page.locator(`app-cerca [id="art-${id.replace(/ /g, '_')}"]`);
 const headings = (page: Page) => page.getByRole('list', { name: 'Nelle rubriche' });
 
 /** How far the element stands below the top of the scrolling content. */
@@ -29,7 +30,7 @@ test.describe('finding an article', () => {
       .getByRole('link', { name: /^Art\. 612-bis\./ })
       .click();
     await expect(page).toHaveURL(/\/cerca\/612\?articolo=612-bis$/);
-    await expect(field(page)).toHaveValue('612');
+    await expect(field(page)).toHaveValue('atti persecutori');
     await expect(titles(page)).toHaveText([
       'Art. 612.',
       'Art. 612-bis.',
@@ -82,30 +83,42 @@ test.describe('finding an article', () => {
     await field(page).fill('accede intenzionalmente');
     await expect(titles(page)).toHaveText(['Art. 600-quater.']);
     await card(page, '600-quater').getByRole('link', { name: '600-ter', exact: true }).click();
-    await expect(field(page)).toHaveValue('600');
+    // The field keeps the reader's words; the cards are those of the article opened.
+    await expect(field(page)).toHaveValue('accede intenzionalmente');
     await expect(titles(page)).toHaveCount(11);
     await expect.poll(() => atTop('600-ter')).toBeLessThan(20);
     await expect(page).toHaveURL(/\/cerca\/600\?articolo=600-ter$/);
   });
 
-  for (const written of ['612 bis', '612bis', '612-BIS', '612 - bis', 'art. 612-bis']) {
-    test(`"${written}" finds nothing and offers 612-bis, which one tap searches`, async ({
+  for (const written of ['612 bis', '612bis', '612-BIS', 'art 612 bis', 'art. 612-bis c.p.']) {
+    test(`"${written}" opens the cards of 612 at Art. 612-bis., the typed text kept`, async ({
       page,
     }) => {
       await page.goto('/cerca');
       await field(page).fill(written);
-      await expect(page.getByText('La ricerca non ha prodotto risultati.')).toBeVisible();
-      await page.getByRole('button', { name: 'Prova con: 612-bis' }).click();
-      await expect(field(page)).toHaveValue('612-bis');
-      await expect(titles(page)).toHaveText(['Art. 612-bis.']);
-      await expect(page).toHaveURL(/\/cerca\/612-bis$/);
+      await expect(titles(page)).toHaveText([
+        'Art. 612.',
+        'Art. 612-bis.',
+        'Art. 612-ter.',
+        'Art. 612-quater.',
+      ]);
+      await expect(page).toHaveURL(/\/cerca\/612\?articolo=612-bis$/);
+      await expect.poll(() => belowContentTop(page, card(page, '612-bis'))).toBeLessThan(20);
+      await expect(field(page)).toHaveValue(written);
+      await expect(page.getByText('La ricerca non ha prodotto risultati.')).toHaveCount(0);
     });
   }
 
-  test('"416 bis 1" offers 416-bis.1', async ({ page }) => {
+  test('"270 bis 1" opens at Art. 270-bis.1., and "35 bis" at its own article', async ({
+    page,
+  }) => {
     await page.goto('/cerca');
-    await field(page).fill('416 bis 1');
-    await expect(page.getByRole('button', { name: 'Prova con: 416-bis.1' })).toBeVisible();
+    await field(page).fill('270 bis 1');
+    await expect(page).toHaveURL(/\/cerca\/270\?articolo=270-bis\.1$/);
+    await expect.poll(() => belowContentTop(page, card(page, '270-bis.1'))).toBeLessThan(20);
+    await field(page).fill('35-bis');
+    await expect(titles(page)).toHaveText(['Art. 35 bis.']);
+    await expect(page).toHaveURL(/\/cerca\/35%20bis$/);
   });
 
   test('the arrows write the number into the address in place of the entry; a reload shows it', async ({

@@ -18,7 +18,7 @@ test('the articles opened last, newest first, from a link and a search, kept ove
   await expect(searchCardTitles(page).first()).toBeVisible();
   // A number the code does not have is no article.
   await page.goto('/cerca/9999');
-  await expect(page.getByText('La ricerca non ha prodotto risultati.')).toBeVisible();
+  await expect(page.getByText('Nessun articolo 9999.')).toBeVisible();
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Menu' }).click();

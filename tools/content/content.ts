@@ -12,7 +12,7 @@ import { parseAttuazione } from './attuazione';
 import { parseCodice, type ParsedTitle } from './codice';
 import { LIBRI, titleRoutes } from './libri';
 import { parseMarkdownCode } from './markdown';
-import { paroleIndex } from './parole';
+import { paroleIndex } from '../../src/app/content/parole-index';
 import { changesSince, RTF_DATE } from './modifiche';
 import { parsePdfCodice, pdfDate } from './pdf-codice';
 import { decodeRtf } from './rtf';

@@ -13,7 +13,7 @@ import type { ArticleChange, Confronto, Elenco } from '../../src/app/content/mod
 import { TITLE_ROUTE, isTitleFile } from '../../src/app/content/title-route';
 import type { Content } from './content';
 import { nomiComuniFaults } from './nomi-comuni';
-import { paroleIndex } from './parole';
+import { paroleIndex } from '../../src/app/content/parole-index';
 import { validateModifiche } from './validate-modifiche';
 import { validateStruttura } from './struttura';
 import { descriptionRange, rangeForm, titleRoutes } from './libri';

@@ -29,14 +29,6 @@ export function labelCandidates(query: string): string[] {
   return [numero + '-' + latin + tail, numero + ' ' + latin + tail];
 }
 
-/**
- * The article of `ids` that a query means when it writes its label another way, or undefined
- * when it means none or is already written as the number search wants it.
- */
-export function altraScrittura(query: string, ids: ReadonlySet<string>): string | undefined {
-  return labelCandidates(query).find((id) => id !== query && ids.has(id));
-}
-
 /** Whether a query is written as an article's label, one the code may lack: read no file to tell. */
 export function isEtichetta(query: string): boolean {
   const match = WRITTEN_LABEL.exec(query);

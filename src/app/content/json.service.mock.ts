@@ -1,9 +1,12 @@
 import { cercaRubriche } from './article-filter';
-import { articleId } from './article-link';
-import { altraScrittura } from './article-spelling';
 import { ArticleEntry } from './content.model';
+import { vocabolario } from './forse-cercavi';
 import { RicercaParole } from './json.service';
+import { paroleIndex as paroleOf } from './parole-index';
+import { RicercaNumero, cercaNumero } from './ricerca-numero';
+import { Forse, cercaNomi } from './ricerca-parole';
 import { MAX_SEARCH, cercaArticolo, cercaTesto, isRicercaArticolo } from './search';
+import { runSearch } from './search-task';
 
 export interface JsonServiceSearchMock {
   MAX_SEARCH: number;
@@ -11,7 +14,8 @@ export interface JsonServiceSearchMock {
   cercaArticolo: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   cercaTesto: ReturnType<typeof vi.fn<(q: string) => Promise<ArticleEntry[]>>>;
   cercaParole: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaParole>>>;
-  altraScrittura: ReturnType<typeof vi.fn<(q: string) => Promise<string | undefined>>>;
+  cercaNumero: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaNumero>>>;
+  cercaForse: ReturnType<typeof vi.fn<(q: string) => Promise<Forse | undefined>>>;
   getJson: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
 }
 
@@ -31,13 +35,21 @@ export function createJsonServiceSearchMock(
     cercaParole: vi.fn(async (q: string) => ({
       testo: await mock.cercaTesto(q),
       rubriche: cercaRubriche(code(), q),
+      nomi: cercaNomi(code(), q),
     })),
-    altraScrittura: vi.fn(async (q: string) =>
-      altraScrittura(
-        q,
-        new Set(code().flatMap((e) => (e.articolo ? [articleId(e.articolo)] : []))),
-      ),
-    ),
+    // The number search reads through cercaArticolo, so that a test may hold or fail that read.
+    cercaNumero: vi.fn(async (q: string) => {
+      const { key, articolo, missing } = cercaNumero(code(), q);
+      const found = await mock.cercaArticolo(key ?? q);
+      return missing !== undefined && found.length === 0
+        ? { found, missing }
+        : { found, key, articolo };
+    }),
+    // Over a words' file of the code the test holds, built as the content build builds it.
+    cercaForse: vi.fn(async (q: string) => {
+      const { found, forse } = runSearch(code(), 'forse', q, vocabolario(paroleOf(code())));
+      return forse === undefined ? undefined : { ricerca: forse, found };
+    }),
     // The screen's other reads (the list the change marks come from) find nothing.
     getJson: vi.fn(async () => []),
   };

@@ -6,9 +6,11 @@ import { KeptReads } from './kept-reads';
 import { ArticleEntry, BookEntry, IndexEntry, TitleEntry, TitleStructure } from './content.model';
 import { fold, queryWords } from './article-filter';
 import { STRUTTURA, headingsWithDivisions, namesDivision } from './title-structure';
-import { labelCandidates } from './article-spelling';
+import type { Parola } from './forse-cercavi';
+import type { RicercaNumero } from './ricerca-numero';
+import type { Forse } from './ricerca-parole';
 import { MAX_SEARCH, isRicercaArticolo } from './search';
-import { SearchOutcome, SearchTask, runSearch } from './search-task';
+import type { SearchOutcome, SearchTask } from './search-task';
 import { SearchThread } from './search-thread';
 import { changeFile } from './modifiche';
 
@@ -18,6 +20,8 @@ export interface RicercaParole {
   readonly testo: ArticleEntry[];
   /** The labelled articles whose heading holds every word of the query, folded. */
   readonly rubriche: ArticleEntry[];
+  /** The articles of the common names the query holds ("stalking": Art. 612-bis.). */
+  readonly nomi: ArticleEntry[];
 }
 
 @Injectable({ providedIn: 'root' })
@@ -33,6 +37,7 @@ export class JsonService {
   static readonly FAQ = 'assets/json/faq.json';
   static readonly ATTUAZIONE = 'assets/json/attuazione.json';
   static readonly MODIFICHE = 'assets/json/modifiche.json';
+  static readonly PAROLE = 'assets/json/parole.json';
 
   private readonly http = inject(HttpClient);
   /** Every file read in this run, kept: each is read once, however many screens ask. */
@@ -109,15 +114,29 @@ export class JsonService {
   }
 
   /**
-   * The text search and the heading search, over the code the searches' thread keeps; the
-   * headings list also holds the articles of the chapters and sections the query names.
+   * The search by number of a query written as a label ("612 bis", "art. 612-bis c.p."): the
+   * cards of its number and the article it names among them, or the label no article has.
+   */
+  async cercaNumero(query: string): Promise<RicercaNumero> {
+    const { found, key, articolo, missing } = await this.search('label', query);
+    return { found, key, articolo, missing };
+  }
+
+  /**
+   * The text search, the heading search and the common names, over the code the searches'
+   * thread keeps; the headings list also holds the articles of the chapters and sections the
+   * query names.
    */
   async cercaParole(query: string): Promise<RicercaParole> {
-    const [{ found, headings }, divisions] = await Promise.all([
+    const [{ found, headings, nomi }, divisions] = await Promise.all([
       this.search('words', query),
       this.divisionHeadings(query),
     ]);
-    return { testo: found, rubriche: divisions ? divisions(headings ?? []) : (headings ?? []) };
+    return {
+      testo: found,
+      rubriche: divisions ? divisions(headings ?? []) : (headings ?? []),
+      nomi: nomi ?? [],
+    };
   }
 
   /**
@@ -140,14 +159,12 @@ export class JsonService {
   }
 
   /**
-   * The article id that a query finding nothing means when it writes a label another way
-   * ("612 bis" for "612-bis"). The code is read only for a query that looks like a label.
+   * The search a word search that found little may have meant ("truffa" for "truffe"), with
+   * the articles it finds that the word search did not; undefined when there is none.
    */
-  async altraScrittura(query: string): Promise<string | undefined> {
-    if (labelCandidates(query).every((id) => id === query)) {
-      return undefined;
-    }
-    return (await this.search('spelling', query)).spelling;
+  async cercaForse(query: string): Promise<Forse | undefined> {
+    const { found, forse } = await this.search('forse', query);
+    return forse === undefined ? undefined : { ricerca: forse, found };
   }
 
   /**
@@ -157,8 +174,14 @@ export class JsonService {
   private search(task: SearchTask, query: string): Promise<SearchOutcome> {
     return (
       this.thread.search(JsonService.codiceUrl(), query, task) ??
-      this.getJson<ArticleEntry[]>(JsonService.CODICE).then((codice) =>
-        runSearch(codice, task, query),
+      // The searches' code, with its stemmer, is loaded only where there is no thread.
+      Promise.all([
+        import('./search-task'),
+        import('./forse-cercavi'),
+        this.getJson<ArticleEntry[]>(JsonService.CODICE),
+        task === 'forse' ? this.getJson<Parola[]>(JsonService.PAROLE) : undefined,
+      ]).then(([{ runSearch }, { vocabolario }, codice, parole]) =>
+        runSearch(codice, task, query, parole && vocabolario(parole)),
       )
     );
   }

@@ -5,8 +5,7 @@ import { Vocabolario, forseCercavi } from './forse-cercavi';
 import { nomiComuni } from './nomi-comuni';
 import { MAX_SEARCH, cercaTesto } from './search';
 
-/** Fewer articles than this found by the words as typed, and the search offers other forms. */
-export const POCHI = 5;
+export { POCHI } from './search';
 
 /** The search offered under "Forse cercavi", with what it finds that the screen does not show. */
 export interface Forse {

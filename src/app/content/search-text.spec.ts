@@ -1,7 +1,7 @@
 import { CONTENT_SOURCE } from './content-source';
 import { ArticleEntry } from './content.model';
 import { needle } from './search';
-import { highlight, lawSpelling, shareText } from './search-text';
+import { highlight, shareText } from './search-text';
 
 describe('shareText', () => {
   const cited = (label: string) => `\n${label}, testo aggiornato al ${CONTENT_SOURCE.appdate}\n`;
@@ -94,20 +94,5 @@ describe('highlight', () => {
           .join(''),
       ).toBe(paragraph);
     }
-  });
-});
-
-describe('lawSpelling', () => {
-  it.each([
-    ['libertà', "liberta'"],
-    ['Libertà personale', "Liberta' personale"],
-    ['perché è così', "perche' e' cosi'"],
-    ['può più', "puo' piu'"],
-    ['ÀÈÉÌÒÙ', "A'E'E'I'O'U'"],
-    ['liberta\u0300', "liberta'"],
-    ['liberta', undefined],
-    ["liberta'", undefined],
-  ])('%j gives %j', (query, expected) => {
-    expect(lawSpelling(query)).toBe(expected);
   });
 });

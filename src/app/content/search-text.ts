@@ -108,7 +108,11 @@ function foldedSpans(paragraph: string, needle: string): Span[] {
     }
   }
   const spans: Span[] = [];
-  for (let at = folded.indexOf(needle); at !== -1; at = folded.indexOf(needle, at + needle.length)) {
+  for (
+    let at = folded.indexOf(needle);
+    at !== -1;
+    at = folded.indexOf(needle, at + needle.length)
+  ) {
     const start = origin[at];
     let end = origin[at + needle.length - 1] + 1;
     if (APOSTROPHE.test(paragraph[end] ?? '') && !LETTER_OR_DIGIT.test(paragraph[end + 1] ?? '')) {
@@ -117,31 +121,4 @@ function foldedSpans(paragraph: string, needle: string): Span[] {
     spans.push([start, end]);
   }
   return spans;
-}
-
-// The law text writes an accented vowel as the plain vowel and an apostrophe.
-const LAW_SPELLING: Readonly<Record<string, string>> = {
-  à: "a'",
-  è: "e'",
-  é: "e'",
-  ì: "i'",
-  ò: "o'",
-  ù: "u'",
-  À: "A'",
-  È: "E'",
-  É: "E'",
-  Ì: "I'",
-  Ò: "O'",
-  Ù: "U'",
-};
-const ACCENTED = /[àèéìòùÀÈÉÌÒÙ]/;
-const ACCENTED_ALL = /[àèéìòùÀÈÉÌÒÙ]/g;
-
-/** The query written the way the law text writes it, or undefined when it holds no accented vowel. */
-export function lawSpelling(query: string): string | undefined {
-  // A query typed as a decomposed letter (a + combining grave) counts as accented too.
-  const composed = query.normalize('NFC');
-  return ACCENTED.test(composed)
-    ? composed.replace(ACCENTED_ALL, (letter) => LAW_SPELLING[letter])
-    : undefined;
 }

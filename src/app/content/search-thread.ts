@@ -59,15 +59,16 @@ export class SearchThread {
   }
 
   private answer(reply: SearchReply): void {
-    const pending = this.pending.get(reply.id);
+    const { id, ...answer } = reply;
+    const pending = this.pending.get(id);
     if (!pending) {
       return;
     }
-    this.pending.delete(reply.id);
-    if ('error' in reply) {
-      pending.reject(new Error(reply.error));
+    this.pending.delete(id);
+    if ('error' in answer) {
+      pending.reject(new Error(answer.error));
     } else {
-      pending.resolve({ found: reply.found, headings: reply.headings, spelling: reply.spelling });
+      pending.resolve(answer);
     }
   }
 }

@@ -4,6 +4,9 @@ import { ArticleEntry } from './content.model';
 /** The most entries one text search returns. */
 export const MAX_SEARCH = 25;
 
+/** Fewer articles than this found by the words as typed, and the search offers other forms. */
+export const POCHI = 5;
+
 // JavaScript's \s is exactly the white space a query may start with: blanks, tabs, line breaks,
 // the no-break space, every Unicode space separator and the byte-order mark. The hexadecimal
 // branch comes first and accepts no digit at all, so that "0x" alone is not read as the number 0.

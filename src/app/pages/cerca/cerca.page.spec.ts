@@ -183,19 +183,29 @@ describe('CercaPage', () => {
     expect(el().querySelectorAll('.paragraph')).toHaveLength(0);
   });
 
-  it("nothing found: the message, and the law's spelling of an accented word, which one tap searches", async () => {
+  it('nothing found, or no article of that label: the screen says which', async () => {
     await create();
-    await type('999');
+    await type('zzzz');
     expect(text()).toContain('La ricerca non ha prodotto risultati.');
-    expect(button('Prova con')).toBeUndefined();
-    await type('libertà');
-    const offer = button('Prova con:')!;
-    expect(offer.textContent?.trim()).toBe("Prova con: liberta'");
-    offer.click();
-    await fixture.whenStable();
-    expect(field().value).toBe("liberta'");
-    expect(titles()).toEqual(['Art. 9.']);
+    await type('999 bis');
+    expect(text()).toContain('Nessun articolo 999-bis.');
     expect(text()).not.toContain('La ricerca non ha prodotto risultati.');
+  });
+
+  it('"Forse cercavi" lists what the word meant finds, and one tap searches it', async () => {
+    await create();
+    await type('seicentoo');
+    await fixture.whenStable();
+    const offer = () => el().querySelector<HTMLElement>('.forse-search');
+    expect(offer()?.textContent?.trim()).toBe('Forse cercavi: seicento');
+    expect(el().querySelector('[aria-labelledby="forse-cercavi"]')?.textContent).toContain(
+      'Art. 600.',
+    );
+    offer()!.click();
+    await fixture.whenStable();
+    expect(field().value).toBe('seicento');
+    expect(titles()).toEqual(['Art. 601.']);
+    expect(offer()).toBeNull();
   });
 
   it('the many-results question: "OK" draws the 25 cards', async () => {

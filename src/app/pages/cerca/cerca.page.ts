@@ -10,6 +10,7 @@ import {
   inject,
   input,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,8 +26,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { ARTICLE_PARAM, articleAnchor, articleHref, articleId } from '../../content/article-link';
 import { ChangeMarks } from '../../content/change-marks';
+import { ArticleEntry } from '../../content/content.model';
 import { KnownArticlesService } from '../../content/known-articles.service';
-import { MAX_SEARCH, isRicercaArticolo } from '../../content/search';
+import { MAX_SEARCH } from '../../content/search';
 import { highlight } from '../../content/search-text';
 import { AlertService } from '../../shell/alert.service';
 import { landCard } from '../../shell/land-card';
@@ -40,13 +42,22 @@ import { SearchbarName } from '../../shell/ionic-fixes';
 import { LawLine } from '../../shell/ui/law-line.pipe';
 import { StudyActions } from '../../shell/ui/study-actions';
 import { CardActions } from './card-actions';
-import { SearchSession, SearchState } from './search-session';
+import { SearchSession } from './search-session';
+import { SearchState, byNumber } from './search-state';
 
 const QUESTION = `Attenzione! La ricerca produce molti risultati.Vuoi visualizzare i primi ${MAX_SEARCH} articoli?`;
 
 /** The state while it shows cards, the same for every change of the field alone. */
 const sameCards = (a: SearchState | undefined, b: SearchState | undefined) =>
-  a?.results === b?.results && a?.headings === b?.headings && a?.marked === b?.marked;
+  a?.results === b?.results &&
+  a?.headings === b?.headings &&
+  a?.nomi === b?.nomi &&
+  a?.forse === b?.forse &&
+  a?.marked === b?.marked;
+
+/** One link row for each article, opening its card. */
+const linkRows = (entries: readonly ArticleEntry[] = []) =>
+  entries.map((entry) => ({ entry, link: articleHref(entry.articolo!) }));
 
 /**
  * The search: a number or words typed in the field, the cards of what was found. The address
@@ -59,6 +70,8 @@ const sameCards = (a: SearchState | undefined, b: SearchState | undefined) =>
   templateUrl: './cerca.page.html',
   styleUrl: './cerca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The side menu covers the screen as leaving it does: no pending search may answer under it.
+  host: { '(document:ionWillOpen)': 'session.leave()' },
   providers: [
     SearchSession,
     ChangeMarks,
@@ -94,6 +107,7 @@ export class CercaPage implements ArticleLanding {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly field = viewChild.required(IonSearchbar);
 
   /** The key in the address ("/cerca/600"). */
   readonly id = input<string>();
@@ -106,7 +120,8 @@ export class CercaPage implements ArticleLanding {
   protected readonly known = inject(KnownArticlesService).known;
 
   private readonly shown = computed(
-    () => (['results', 'nothing'].includes(this.state().status) ? this.state() : undefined),
+    () =>
+      ['results', 'nothing', 'declined'].includes(this.state().status) ? this.state() : undefined,
     { equal: sameCards },
   );
   /** Each card with its paragraphs cut into runs where a word search marks its needle. */
@@ -119,13 +134,18 @@ export class CercaPage implements ArticleLanding {
     }));
   });
   /** "Nelle rubriche": one link row per article whose heading holds the words. */
-  protected readonly headings = computed(() =>
-    (this.shown()?.headings ?? []).map((entry) => ({ entry, link: articleHref(entry.articolo!) })),
-  );
+  protected readonly headings = computed(() => linkRows(this.shown()?.headings));
+  /** "Noto anche come": the articles of the common names the words hold. */
+  protected readonly nomi = computed(() => linkRows(this.shown()?.nomi));
+  /** "Forse cercavi": the search the reader may have meant, and what it finds. */
+  protected readonly forse = computed(() => {
+    const forse = this.shown()?.forse;
+    return forse && { ricerca: forse.ricerca, rows: linkRows(forse.found) };
+  });
   /** "Nelle tue note": the words of the word search on show, looked for in the reader's notes. */
   protected readonly noteQuery = computed(() => {
     const searched = this.shown()?.searched ?? '';
-    return isRicercaArticolo(searched) ? '' : searched;
+    return byNumber(searched) ? '' : searched;
   });
   private readonly pending = computed(() => this.state().status === 'pending');
   private readonly asking = computed(() => this.state().status === 'question');
@@ -134,7 +154,7 @@ export class CercaPage implements ArticleLanding {
     () => {
       const shown = this.shown();
       const id = this.articolo();
-      return shown && id !== undefined && shown.searched === this.id() ? { shown, id } : undefined;
+      return shown && id !== undefined && shown.key === this.id() ? { shown, id } : undefined;
     },
     { equal: (a, b) => a?.id === b?.id && a?.shown.results === b?.shown.results },
   );
@@ -162,6 +182,10 @@ export class CercaPage implements ArticleLanding {
       }
     });
     void this.actions.readBookmarks();
+    // Opened empty, the screen waits for the reader's words.
+    afterNextRender(() => {
+      if (this.id() === undefined) void this.field().setFocus();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -213,7 +237,7 @@ export class CercaPage implements ArticleLanding {
     if (this.hasCard(id)) {
       this.land(id);
     } else {
-      this.session.searchNow(key);
+      this.session.follow(key);
     }
     return true;
   }

@@ -12,6 +12,7 @@ import {
 } from '../../content/json.service.mock';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
+import type { Forse } from '../../content/ricerca-parole';
 import { MAX_SEARCH, cercaArticolo } from '../../content/search';
 import { SEARCH_PAUSE, SearchSession, WORDS_PARAM } from './search-session';
 
@@ -73,7 +74,10 @@ describe('SearchSession', () => {
       results: [],
       headings: [],
       marked: '',
-      offer: undefined,
+      nomi: [],
+      forse: undefined,
+      key: undefined,
+      missing: undefined,
     });
   });
 
@@ -206,16 +210,37 @@ describe('SearchSession', () => {
       session.searchNow("  NESSUNO puo' ");
       await flush();
       expect(labels(session.state().results)).toEqual(['Art. 1.', 'Art. 2.']);
-      expect(session.state().marked).toBe("nessuno puo'");
+      expect(session.state().marked).toBe('nessuno puo');
     });
 
-    it('nothing found, and the spelling of the law offered for an accented word', async () => {
+    it("folds the accent: libertà finds what the text writes liberta', and marks it", async () => {
       session.searchNow('libertà');
       await flush();
-      expect(session.state()).toMatchObject({ status: 'nothing', offer: "liberta'" });
+      expect(labels(session.state().results)).toEqual(['Art. 9.']);
+      expect(session.state()).toMatchObject({ status: 'results', marked: 'liberta' });
       session.searchNow('zzzz');
       await flush();
-      expect(session.state()).toMatchObject({ status: 'nothing', offer: undefined });
+      expect(session.state()).toMatchObject({ status: 'nothing', results: [] });
+    });
+
+    it('a word finding little offers another form of it, once its own results are set', async () => {
+      const forse = deferred<Forse | undefined>();
+      const offered = createJsonServiceSearchMock(() => code).cercaForse('seicentoo');
+      json.cercaForse.mockReturnValueOnce(forse.promise);
+      session.searchNow('seicentoo');
+      await flush();
+      expect(session.state()).toMatchObject({ status: 'nothing', forse: undefined });
+      forse.resolve(await offered);
+      await flush();
+      expect(session.state().forse?.ricerca).toBe('seicento');
+      expect(labels(session.state().forse?.found ?? [])).toContain('Art. 600.');
+      // Words that find enough, and numbers, are offered nothing.
+      session.searchNow("nessuno puo'");
+      await flush();
+      session.follow('600');
+      await flush();
+      expect(json.cercaForse).toHaveBeenCalledTimes(2);
+      expect(session.state().forse).toBeUndefined();
     });
 
     it('the articles whose heading holds the words come with the results, or alone', async () => {
@@ -231,7 +256,7 @@ describe('SearchSession', () => {
 
     describe.each([MAX_SEARCH, MAX_SEARCH + 15])('%i articles holding the word', (count) => {
       beforeEach(async () => {
-        code = manyHolding(count);
+        code = [...manyHolding(count), { articolo: 'Art. 999.', titolo: '(Pena)', paragrafi: [] }];
         session.searchNow('pena');
         await flush();
         expect(status()).toBe('question');
@@ -244,9 +269,10 @@ describe('SearchSession', () => {
         expect(session.state().marked).toBe('pena');
       });
 
-      it('"Annulla" shows none: nothing found', () => {
+      it('"Annulla" shows none, keeps the headings, and says what it declined', () => {
         session.answer(false);
-        expect(session.state()).toMatchObject({ status: 'nothing', results: [], headings: [] });
+        expect(session.state()).toMatchObject({ status: 'declined', results: [] });
+        expect(labels(session.state().headings)).toEqual(['Art. 999.']);
       });
 
       it('an answer given once a newer search has begun changes nothing', async () => {
@@ -262,23 +288,47 @@ describe('SearchSession', () => {
     });
   });
 
-  describe('a label written another way', () => {
+  describe('a label written as readers write it', () => {
     it.each([
       ['600 bis', '600-bis'],
-      ['art. 600-bis', '600-bis'],
-      ['999 bis', undefined],
-    ])('%j finds nothing and offers %j', async (query, offer) => {
-      session.follow(query);
-      await flush();
-      expect(session.state()).toMatchObject({ status: 'nothing', offer });
+      ['600BIS', '600-bis'],
+      ['art. 600 quater 1', '600-quater.1'],
+    ])('%j shows the cards of 600 and goes to their address, at %j', async (query, articolo) => {
+      session.write(query);
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(labels(session.state().results)).toEqual(labels(cercaArticolo(code, '600')));
+      expect(session.state()).toMatchObject({ status: 'results', query, key: '600', marked: '' });
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cerca', '600'], {
+        replaceUrl: true,
+        queryParams: { articolo },
+      });
+      // The address it went to is on show already: not searched again.
+      expect(json.cercaNumero).toHaveBeenCalledOnce();
     });
 
-    it('a failed read for the offer still says that nothing was found', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      json.altraScrittura.mockRejectedValueOnce(new Error('missing'));
-      session.follow('600 bis');
+    it('"35-bis" is the article of its own key; "999 bis" and "999" name no article', async () => {
+      session.searchNow('35-bis');
       await flush();
-      expect(session.state()).toMatchObject({ status: 'nothing', offer: undefined });
+      expect(labels(session.state().results)).toEqual(['Art. 35 bis.']);
+      expect(navigate).toHaveBeenLastCalledWith(['/cerca', '35 bis'], { replaceUrl: true });
+      session.searchNow('999 bis');
+      await flush();
+      expect(session.state()).toMatchObject({ status: 'nothing', missing: '999-bis' });
+      session.write('999');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(session.state()).toMatchObject({ status: 'nothing', missing: '999' });
+    });
+
+    it("a key the reader follows from a word search keeps the reader's words in the field", async () => {
+      session.searchNow('seicento');
+      await flush();
+      session.follow('600');
+      await flush();
+      expect(session.state()).toMatchObject({ query: 'seicento', searched: '600', key: '600' });
+      // Back to the address without a key: the words are searched again.
+      session.follow(undefined);
+      await flush();
+      expect(session.state()).toMatchObject({ query: 'seicento', searched: 'seicento' });
     });
   });
 

@@ -7,58 +7,17 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { ARTICLE_PARAM } from '../../content/article-link';
 import { ChangeMarks } from '../../content/change-marks';
-import { ArticleEntry } from '../../content/content.model';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
-import { integerValue, needle } from '../../content/search';
-import { lawSpelling } from '../../content/search-text';
+import { POCHI, integerValue, needle } from '../../content/search';
+import { Answer, IDLE, NOTHING, SearchState, blank, byNumber } from './search-state';
 
 /** How long, in ms, the field's text must stay unchanged before it is searched. */
 export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
 
 /**
- * Where a search stands: nothing asked (`idle`), under way (`pending`), its cards (`results`),
- * the many-results question (`question`), nothing found (`nothing`), the code unreadable
- * (`failed`).
- */
-export type SearchStatus = 'idle' | 'pending' | 'results' | 'question' | 'nothing' | 'failed';
-
-export interface SearchState {
-  readonly status: SearchStatus;
-  /** The field's text; undefined until something is written into it. */
-  readonly query: string | undefined;
-  /** The text searched for the status; undefined while idle. */
-  readonly searched: string | undefined;
-  /** The cards; while asking, the articles the question offers to show. */
-  readonly results: readonly ArticleEntry[];
-  /** The articles whose heading holds the words of a word search ("Nelle rubriche"). */
-  readonly headings: readonly ArticleEntry[];
-  /** What to mark in the cards: the needle of a word search, empty after a number search. */
-  readonly marked: string;
-  /** The query written another way, offered when nothing was found. */
-  readonly offer: string | undefined;
-}
-
-const IDLE: SearchState = {
-  status: 'idle',
-  query: undefined,
-  searched: undefined,
-  results: [],
-  headings: [],
-  marked: '',
-  offer: undefined,
-};
-
-const NOTHING: Partial<SearchState> = {
-  status: 'nothing',
-  results: [],
-  headings: [],
-  offer: undefined,
-};
-
-const blank = (query: string | undefined) => (query ?? '').trim() === '';
-
 /** The query parameter that names the words of a word search ("/cerca?testo=truffa"). */
 export const WORDS_PARAM = 'testo';
 
@@ -135,13 +94,27 @@ export class SearchSession {
     }
   }
 
-  /** The key or the words of the address, at the screen's opening and at each change. */
+  /**
+   * The key or the words of the address, at the screen's opening and at each change. A key the
+   * screen has just named for its own number search is on show already. Another one, from the
+   * route or from a link the reader followed (a card's reference, a row), is searched, and
+   * becomes the field's text unless the field holds the reader's own words, which it keeps.
+   */
   follow(key: string | undefined, words?: string): void {
+    const before = this.key;
     this.key = key;
     this.words = key === undefined ? words : undefined;
-    const query = key ?? words;
-    if (query !== undefined) {
-      this.searchNow(query);
+    const { query, key: shown, status } = this.current();
+    if (key !== undefined) {
+      if (key === shown && status !== 'failed') return;
+      if (blank(query) || query === before || query === key) {
+        this.searchNow(key);
+      } else {
+        this.stopPause();
+        void this.search(key);
+      }
+    } else if (words !== undefined) {
+      this.searchNow(words);
     }
   }
 
@@ -149,7 +122,10 @@ export class SearchSession {
   answer(show: boolean): void {
     const state = this.current();
     if (state.status === 'question') {
-      this.current.set(show ? { ...state, status: 'results' } : { ...state, ...NOTHING });
+      // Declined, the cards go and the lists beside them stay.
+      this.current.set(
+        show ? { ...state, status: 'results' } : { ...state, status: 'declined', results: [] },
+      );
     }
   }
 
@@ -168,12 +144,15 @@ export class SearchSession {
     }
   }
 
-  /** A search goes to its own address unless it is there; the address then searches. */
+  /**
+   * A search goes to its own address unless it is there; the address then searches. A label
+   * written otherwise ("612 bis") is searched first: its key is known once the code is.
+   */
   private find(query: string): void {
     if (blank(query)) {
       this.write(query);
-    } else if (this.json.isRicercaArticolo(query)) {
-      if (query === this.key) void this.search(query);
+    } else if (byNumber(query)) {
+      if (query === this.key || !/^\d+$/.test(query)) void this.search(query);
       else void this.router.navigate(['/cerca', query], { replaceUrl: true });
     } else if (query === this.words) {
       void this.search(query);
@@ -197,7 +176,7 @@ export class SearchSession {
   private async search(query: string): Promise<void> {
     const turn = ++this.turn;
     const latest = () => turn === this.turn;
-    const byNumber = this.json.isRicercaArticolo(query);
+    const number = byNumber(query);
     this.current.update((state) => ({
       ...IDLE,
       query: state.query,
@@ -208,20 +187,27 @@ export class SearchSession {
     try {
       // The links and the change marks are read with the code, so that the cards are drawn
       // once, with both; neither fails the search.
-      const [{ found, headings }] = await Promise.all([
+      const [answer] = await Promise.all([
         this.read(query),
         this.articles.load(),
         this.marks.load(),
       ]);
       if (!latest()) return;
+      const { found, headings, nomi, missing } = answer;
+      const key = number && missing === undefined ? (answer.key ?? query) : undefined;
       if (found.length === 0) {
-        const offer =
-          (byNumber ? undefined : lawSpelling(query)) ?? (await this.otherSpelling(query));
-        if (latest()) this.settle({ ...NOTHING, headings, offer });
+        this.settle({ ...NOTHING, headings, nomi, missing, key });
       } else {
-        const asks = !byNumber && found.length >= this.json.MAX_SEARCH;
-        const marked = byNumber ? '' : needle(query);
-        this.settle({ status: asks ? 'question' : 'results', results: found, headings, marked });
+        const asks = !number && found.length >= this.json.MAX_SEARCH;
+        const marked = number ? '' : needle(query);
+        const status = asks ? 'question' : 'results';
+        this.settle({ status, results: found, headings, nomi, marked, key });
+      }
+      if (key !== undefined) {
+        this.name(query, key, answer.articolo);
+      } else if (!number && found.length < POCHI) {
+        // The other forms of the words, once what they found is on screen.
+        void this.offerForse(query, latest);
       }
     } catch (error) {
       console.error(error);
@@ -240,22 +226,38 @@ export class SearchSession {
     }));
   }
 
-  /** The query searched in the code; a number finds one article's variants, a word also headings. */
-  private async read(query: string): Promise<{ found: ArticleEntry[]; headings: ArticleEntry[] }> {
-    if (this.json.isRicercaArticolo(query)) {
-      return { found: await this.json.cercaArticolo(query), headings: [] };
-    }
-    const { testo, rubriche } = await this.json.cercaParole(query);
-    return { found: testo, headings: rubriche };
+  /**
+   * A number search's address, its key and the variant named ("612 bis": /cerca/612?articolo=
+   * 612-bis); not when the field holds a newer text, still in its pause.
+   */
+  private name(query: string, key: string, articolo: string | undefined): void {
+    if (this.current().query !== query || (key === this.key && articolo === undefined)) return;
+    this.key = key;
+    void this.router.navigate(['/cerca', key], {
+      replaceUrl: true,
+      ...(articolo && { queryParams: { [ARTICLE_PARAM]: articolo } }),
+    });
   }
 
-  /** The query read as a label written another way; a failed read offers nothing. */
-  private async otherSpelling(query: string): Promise<string | undefined> {
+  /** The query searched in the code; a number finds one article's variants, a word also headings. */
+  private async read(query: string): Promise<Answer> {
+    if (byNumber(query)) {
+      return { ...(await this.json.cercaNumero(query)), headings: [], nomi: [] };
+    }
+    const { testo, rubriche, nomi } = await this.json.cercaParole(query);
+    return { found: testo, headings: rubriche, nomi };
+  }
+
+  /** The search the reader may have meant, under the results; a failed read offers nothing. */
+  private async offerForse(query: string, latest: () => boolean): Promise<void> {
+    const done = this.tasks.add();
     try {
-      return await this.json.altraScrittura(query);
+      const forse = await this.json.cercaForse(query);
+      if (forse && latest()) this.current.update((state) => ({ ...state, forse }));
     } catch (error) {
       console.error(error);
-      return undefined;
+    } finally {
+      done();
     }
   }
 }

@@ -1,6 +1,6 @@
-import { fold } from '../../src/app/content/article-filter';
-import type { ArticleEntry } from '../../src/app/content/content.model';
-import { radice, type Parola } from '../../src/app/content/forse-cercavi';
+import { fold } from './article-filter';
+import type { ArticleEntry } from './content.model';
+import { radice, type Parola } from './forse-cercavi';
 
 /**
  * The words' file: every word of letters in the articles' headings and paragraphs, folded and
