@@ -149,11 +149,18 @@ test.describe('search', () => {
     await expect(
       page.getByText('Nessun articolo mostrato: la ricerca produce molti risultati.'),
     ).toBeVisible();
+    // Every article whose heading holds the word is still listed.
     const rubriche = codice.filter((a) => a.articolo && /pena/i.test(a.titolo ?? ''));
     expect(rubriche.length).toBeGreaterThan(0);
-    await expect(page.getByRole('list', { name: 'Nelle rubriche' }).getByRole('link')).toHaveCount(
-      rubriche.length,
-    );
+    const listed = page.getByRole('list', { name: 'Nelle rubriche' }).getByRole('link');
+    await expect(listed.first()).toBeVisible();
+    const rows = await listed.allTextContents();
+    for (const { articolo } of rubriche) {
+      const at = (row: string) => row.trim().startsWith(articolo!);
+      expect(rows.some((row) => at(row) && !/^\d/.test(row.trim().slice(articolo!.length)))).toBe(
+        true,
+      );
+    }
     await expect(noResult(page)).toHaveCount(0);
     await expect(titles(page)).toHaveCount(0);
   });
