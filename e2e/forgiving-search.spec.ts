@@ -53,7 +53,7 @@ test.describe('a search that forgives', () => {
     await expect(page.locator('app-cerca [id="art-612-bis"]')).toBeInViewport();
     await expect(field(page)).toHaveValue('stalking');
     await page.goBack();
-    await expect(page).toHaveURL(/\/cerca$/);
+    await expect(page).toHaveURL(/\/cerca\?testo=stalking$/);
     await expect(field(page)).toHaveValue('stalking');
     await expect(list(page, 'Noto anche come')).toBeVisible();
   });

@@ -24,7 +24,7 @@ import { createAlertServiceMock } from '../../shell/alert.service.mock';
 import { LoaderService, NOTICEABLE_WAIT } from '../../shell/loader.service';
 import { createLoaderServiceMock } from '../../shell/loader.service.mock';
 import { CercaPage } from './cerca.page';
-import { SEARCH_PAUSE } from './search-session';
+import { SEARCH_PAUSE } from './search-state';
 
 describe('CercaPage', () => {
   let fixture: ComponentFixture<CercaPage>;

@@ -14,7 +14,8 @@ import { KnownArticlesService } from '../../content/known-articles.service';
 import { createKnownArticlesServiceMock } from '../../content/known-articles.service.mock';
 import type { Forse } from '../../content/ricerca-parole';
 import { MAX_SEARCH, cercaArticolo } from '../../content/search';
-import { SEARCH_PAUSE, SearchSession, WORDS_PARAM } from './search-session';
+import { SearchSession } from './search-session';
+import { SEARCH_PAUSE, WORDS_PARAM } from './search-state';
 
 const PAUSE = 300;
 
@@ -325,8 +326,8 @@ describe('SearchSession', () => {
       session.follow('600');
       await flush();
       expect(session.state()).toMatchObject({ query: 'seicento', searched: '600', key: '600' });
-      // Back to the address without a key: the words are searched again.
-      session.follow(undefined);
+      // Back to the address of the words: they are searched again.
+      session.follow(undefined, 'seicento');
       await flush();
       expect(session.state()).toMatchObject({ query: 'seicento', searched: 'seicento' });
     });

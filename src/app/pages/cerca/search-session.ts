@@ -1,26 +1,22 @@
-import {
-  DestroyRef,
-  Injectable,
-  InjectionToken,
-  PendingTasks,
-  inject,
-  signal,
-} from '@angular/core';
+import { DestroyRef, Injectable, PendingTasks, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ARTICLE_PARAM } from '../../content/article-link';
 import { ChangeMarks } from '../../content/change-marks';
 import { JsonService } from '../../content/json.service';
 import { KnownArticlesService } from '../../content/known-articles.service';
 import { POCHI, integerValue, needle } from '../../content/search';
-import { Answer, IDLE, NOTHING, SearchState, blank, byNumber } from './search-state';
-
-/** How long, in ms, the field's text must stay unchanged before it is searched. */
-export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
+import {
+  IDLE,
+  NOTHING,
+  SEARCH_PAUSE,
+  SearchState,
+  WORDS_PARAM,
+  blank,
+  byNumber,
+  readAnswer,
+} from './search-state';
 
 /**
-/** The query parameter that names the words of a word search ("/cerca?testo=truffa"). */
-export const WORDS_PARAM = 'testo';
-
 /**
  * One search screen's searches, as one state: the pause after the last change of the field,
  * and the rule that only the latest search started may set the state. Every search goes
@@ -188,7 +184,7 @@ export class SearchSession {
       // The links and the change marks are read with the code, so that the cards are drawn
       // once, with both; neither fails the search.
       const [answer] = await Promise.all([
-        this.read(query),
+        readAnswer(this.json, query),
         this.articles.load(),
         this.marks.load(),
       ]);
@@ -237,15 +233,6 @@ export class SearchSession {
       replaceUrl: true,
       ...(articolo && { queryParams: { [ARTICLE_PARAM]: articolo } }),
     });
-  }
-
-  /** The query searched in the code; a number finds one article's variants, a word also headings. */
-  private async read(query: string): Promise<Answer> {
-    if (byNumber(query)) {
-      return { ...(await this.json.cercaNumero(query)), headings: [], nomi: [] };
-    }
-    const { testo, rubriche, nomi } = await this.json.cercaParole(query);
-    return { found: testo, headings: rubriche, nomi };
   }
 
   /** The search the reader may have meant, under the results; a failed read offers nothing. */

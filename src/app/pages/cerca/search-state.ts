@@ -1,5 +1,7 @@
+import { InjectionToken } from '@angular/core';
 import { isEtichetta } from '../../content/article-spelling';
 import { ArticleEntry } from '../../content/content.model';
+import { JsonService } from '../../content/json.service';
 import type { Forse } from '../../content/ricerca-parole';
 import { isRicercaArticolo } from '../../content/search';
 
@@ -66,3 +68,18 @@ export interface Answer {
   readonly articolo?: string;
   readonly missing?: string;
 }
+
+/** The query searched in the code; a number finds one article's variants, a word also headings. */
+export async function readAnswer(json: JsonService, query: string): Promise<Answer> {
+  if (byNumber(query)) {
+    return { ...(await json.cercaNumero(query)), headings: [], nomi: [] };
+  }
+  const { testo, rubriche, nomi } = await json.cercaParole(query);
+  return { found: testo, headings: rubriche, nomi };
+}
+
+/** How long, in ms, the field's text must stay unchanged before it is searched. */
+export const SEARCH_PAUSE = new InjectionToken<number>('SEARCH_PAUSE', { factory: () => 1000 });
+
+/** The query parameter that names the words of a word search ("/cerca?testo=truffa"). */
+export const WORDS_PARAM = 'testo';
