@@ -12,6 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -79,6 +80,7 @@ const linkRows = (entries: readonly ArticleEntry[] = []) =>
     { provide: ArticleLanding, useExisting: forwardRef(() => CercaPage) },
   ],
   imports: [
+    NgTemplateOutlet,
     LawLine,
     ArticleCard,
     IonButton,
