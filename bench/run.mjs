@@ -7,7 +7,7 @@
 //              same run, its runs interleaved with the first's, in a column of its own.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -66,10 +66,14 @@ const lastCard12 = titolo12.at(-1).articolo;
 const filtered4 = indice.filter((e) => /^Art\. 4[-. ]/.test(e.articolo)).map((e) => e.articolo);
 // What changed: the comparison with the oldest text has the longest list.
 const { dal: oldestDal } = json('modifiche.json').at(-1);
+const oldestFolder = `modifiche-${oldestDal.split('.').reverse().join('-')}`;
 const idOf = (label) => label.replace(/^Art\. /, '').replace(/\.$/, '');
 const oldest = {
   dal: oldestDal,
-  articoli: json(`modifiche-${oldestDal.split('.').reverse().join('-')}.json`),
+  // The comparison's articles, ten numbers to a file of its folder.
+  articoli: readdirSync(join(dist, 'assets/json', oldestFolder)).flatMap((file) =>
+    json(`${oldestFolder}/${file}`),
+  ),
 };
 const byKind = (kind) => oldest.articoli.filter((a) => a.modifica === kind).map((a) => a.articolo);
 const shownOrder = [...byKind('nuovo'), ...byKind('modificato'), ...byKind('abrogato')];
