@@ -103,3 +103,47 @@ test.describe('a read that stalls', () => {
     release();
   });
 });
+
+test.describe('rapid history', () => {
+  test('back and forward 30 times, 40 ms apart: one screen stands and takes a tap within 1.5 s', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page
+      .getByRole('link', { name: /^Libro II\b/ })
+      .first()
+      .click();
+    await page.locator('app-titoli app-link-row a').first().click();
+    await expect(page).toHaveURL(/\/titolo\//);
+    await settled(page);
+    await page.locator('app-titolo').getByRole('link', { name: 'Cerca' }).click();
+    await expect(page).toHaveURL(/\/cerca$/);
+    await settled(page);
+    await page.waitForTimeout(600);
+
+    await page.evaluate(async () => {
+      const pause = () => new Promise((resolve) => setTimeout(resolve, 40));
+      for (let i = 0; i < 30; i++) {
+        history.back();
+        await pause();
+        history.forward();
+        await pause();
+      }
+    });
+    const still = Date.now();
+    // What a finger on the search field touches, and how many screens stand in view.
+    const state = () =>
+      page.evaluate(() => {
+        const standing = [
+          ...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page'),
+        ].filter((screen) => !screen.classList.contains('ion-page-hidden'));
+        const field = document.querySelector('app-cerca ion-searchbar input');
+        const box = field?.getBoundingClientRect();
+        const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return `${standing.map((s) => s.tagName.toLowerCase()).join(' ')}: ${hit === field ? 'field' : (hit?.tagName ?? 'none')}`;
+      });
+    await expect.poll(state, { timeout: 1500, intervals: [50] }).toBe('app-cerca: field');
+    expect(Date.now() - still).toBeLessThan(1500);
+    await expect(page).toHaveURL(/\/cerca$/);
+  });
+});

@@ -30,6 +30,7 @@ import {
 } from 'ionicons/icons';
 import { SETTINGS } from './services/settings';
 import { AppUpdate } from './shell/app-update';
+import { QuickHistory } from './shell/ionic-fixes';
 import { MENU } from './shell/menu';
 import { MyNotes } from './shell/my-notes';
 import { ReadingOptions } from './shell/reading-options';
@@ -59,6 +60,7 @@ import { TextSizeControl } from './shell/ui/text-size-control';
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
+    QuickHistory,
     TextSizeControl,
     HideNotesControl,
     ReadingOptionsControl,

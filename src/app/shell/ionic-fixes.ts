@@ -3,7 +3,8 @@
  * same version): on an upgrade, check each one still answers a quirk that is still there. Their
  * stylesheet beside this file (`ionic-fixes.scss`) holds the rules of the same kind.
  */
-import { DestroyRef, Directive, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /**
@@ -53,6 +54,36 @@ export class SearchbarName {
       restore();
       observer = new MutationObserver(restore);
       observer.observe(field, { attributes: true, attributeFilter: ['aria-label'] });
+    });
+  }
+}
+
+/**
+ * Each navigation's transition waits for the one before it to end (the stack controller of
+ * `@ionic/angular` chains them), and a screen left on the way is taken down only once its own
+ * transition has run. Back and forward pressed fast (a browser's history keys, a
+ * phone's back gesture) queued one animation per press: sixty presses 40 ms apart stood up to 22
+ * screens at once for 7.5 s, under the cover that keeps taps off screens in motion. A navigation
+ * that comes while a transition runs or waits goes without animation, so the outlet reaches the
+ * last address as soon as the running transition ends. On an upgrade, check whether the stack
+ * controller still chains every transition behind the running one.
+ */
+@Directive({ selector: 'ion-router-outlet[appQuickHistory]' })
+export class QuickHistory {
+  constructor() {
+    const outlet = inject(IonRouterOutlet);
+    const element = inject<ElementRef<HTMLIonRouterOutletElement>>(ElementRef).nativeElement;
+    // Transitions asked for and not yet ended: the running one and those waiting behind it.
+    let pending = 0;
+    const will = outlet.stackWillChange.subscribe(() => {
+      if (pending++ > 0) element.animated = false;
+    });
+    const did = outlet.stackDidChange.subscribe(() => {
+      if (--pending === 0) element.animated = true;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      will.unsubscribe();
+      did.unsubscribe();
     });
   }
 }
