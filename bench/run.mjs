@@ -86,19 +86,29 @@ const changedLabel = oldest.articoli
 const changedId = idOf(changedLabel);
 const last600 = codice.filter((a) => /^Art\. 600[.-]/.test(a.articolo ?? '')).at(-1).articolo;
 
-// ---- The initial JavaScript: what index.html loads before any lazy chunk ----
+// ---- The initial JavaScript: index.html's scripts and every chunk they import statically ----
+// index.html preloads only the first few chunks; the browser still fetches every chunk that the
+// start imports before the app runs, so the whole static graph is what counts.
+const staticImport = /(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
 function initialOf(build) {
   const indexHtml = readFileSync(join(build, 'index.html'), 'utf8');
-  const scripts = [
+  const scripts = new Set();
+  const visit = (file) => {
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    for (const m of readFileSync(join(build, file), 'utf8').matchAll(staticImport)) visit(m[1]);
+  };
+  for (const m of [
     ...indexHtml.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
     ...indexHtml.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+  ])
+    visit(m[1]);
   const gzip =
-    scripts.reduce(
+    [...scripts].reduce(
       (sum, f) => sum + gzipSync(readFileSync(join(build, f)), { level: 9 }).length,
       0,
     ) / 1000;
-  return { scripts, gzip };
+  return { scripts: [...scripts], gzip };
 }
 
 // ---- Server ----
@@ -356,7 +366,9 @@ async function run(browser, base, initialScripts) {
           .locator('app-novita app-link-row a')
           .filter({ has: page.getByText(changedLabel, { exact: true }) })
           .click(),
-      'const m = document.querySelector(".changes ins, .changes del"); if (!m) return false; const r = m.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight',
+      // The acts named above the article can push its first mark below the fold: the article
+      // on screen with its marks laid out is what the reader waits for.
+      'const a = document.querySelector(".changes"); const m = a?.querySelector("ins, del"); return !!m && m.getBoundingClientRect().height > 0 && a.getBoundingClientRect().top < innerHeight',
     );
   });
 
