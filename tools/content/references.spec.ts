@@ -4,8 +4,8 @@ import {
   type KnownArticles,
   articleReferences,
   knownArticles,
-  notesStart,
 } from '../../src/app/content/article-references';
+import { notesStart } from '../../src/app/content/note-references';
 import type { ArticleEntry } from '../../src/app/content/content.model';
 import { assembleContent } from './content';
 import { REFERENCE_CASES, type ReferenceCase } from './references.fixture';

@@ -1,11 +1,5 @@
-import {
-  TextPlace,
-  articleReferences,
-  knownArticles,
-  noteNumber,
-  noteReferences,
-  notesStart,
-} from './article-references';
+import { TextPlace, articleReferences, knownArticles } from './article-references';
+import { noteNumber, noteReferences, notesStart } from './note-references';
 
 const known = knownArticles([
   'Art. 8.',

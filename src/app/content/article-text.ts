@@ -1,11 +1,6 @@
 import { articleAnchor, articleHref, articleId } from './article-link';
-import {
-  KnownArticles,
-  articleReferences,
-  noteNumber,
-  noteReferences,
-  notesStart,
-} from './article-references';
+import { KnownArticles, articleReferences } from './article-references';
+import { noteNumber, noteReferences, notesStart } from './note-references';
 import { ArticleEntry } from './content.model';
 import { Amended, shownRuns } from './law-marks';
 import { TextRun } from './search-text';

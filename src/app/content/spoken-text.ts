@@ -1,5 +1,5 @@
 import { withAccents } from './accents';
-import { noteNumber, notesStart } from './article-references';
+import { noteNumber, notesStart } from './note-references';
 import { ArticleEntry } from './content.model';
 
 // A reference to one of the article's update notes, "(103)" or "((103))", and the portal's marks
