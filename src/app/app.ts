@@ -36,7 +36,6 @@ import { MyNotes } from './shell/my-notes';
 import { ReadingOptions } from './shell/reading-options';
 import { RecentTracker } from './shell/recent-tracker';
 import { TextSize } from './shell/text-size';
-import { HideNotesControl } from './shell/ui/hide-notes-control';
 import { ReadingOptionsControl } from './shell/ui/reading-options-control';
 import { TextSizeControl } from './shell/ui/text-size-control';
 
@@ -62,7 +61,6 @@ import { TextSizeControl } from './shell/ui/text-size-control';
     IonToolbar,
     QuickHistory,
     TextSizeControl,
-    HideNotesControl,
     ReadingOptionsControl,
   ],
 })
