@@ -28,11 +28,32 @@ test.describe('fast input on the search screen', () => {
     for (let i = 0; i < 3; i++) await field(page).press('Backspace');
     await expect(hint(page)).toBeVisible();
     await page.waitForTimeout(1300);
-    expect(files).toEqual([]);
-    await expect(searchCardTitles(page)).toHaveCount(0);
-    // The card drawn unseen ahead of the first search is gone again, and read nothing.
+    await expect(hint(page)).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(noResult(page)).toHaveCount(0);
     await expect(page.locator('app-cerca app-article-card')).toHaveCount(0);
+    // Only the read the screen began as it opened.
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(1);
+  });
+
+  test('a code unread as the screen opens is read again by the search after the pause', async ({
+    page,
+  }) => {
+    const files = reads(page);
+    let first = true;
+    await page.route('**/assets/json/marvesta.json', async (route) => {
+      if (!first) return route.fallback();
+      first = false;
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server Error' });
+    });
+    await page.goto('/cerca');
+    await expect.poll(() => files.filter((file) => file === 'marvesta.json')).toHaveLength(1);
+    await field(page).fill('600');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
+    await expect(page.getByText('Impossibile caricare i contenuti.')).toHaveCount(0);
     await settled(page);
+    expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(2);
   });
 
   test('editing a query within the pause searches only the last text', async ({ page }) => {
@@ -125,17 +146,23 @@ test.describe('fast input on the search screen', () => {
     await expect(searchCardTitles(page)).toHaveCount(0);
   });
 
-  test('leaving within the pause runs no search', async ({ page }) => {
+  test('leaving within the pause runs no search, and the code stays read', async ({ page }) => {
     const files = reads(page);
     await page.goto('/');
     await page.getByRole('link', { name: 'Cerca' }).click();
     await field(page).fill('pena');
     await page.goBack();
     await expect(page.locator('app-cerca')).toHaveCount(0);
-    // The overlay made for the search that never came goes with the screen.
-    await expect(overlay(page)).toHaveCount(0);
     await page.waitForTimeout(1300);
-    expect(files.filter((f) => f === 'marvesta.json')).toEqual([]);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('app-home app-link-row')).toHaveCount(4);
+    // The read begun as the screen opened serves the next screen's search.
+    await page.getByRole('link', { name: 'Cerca' }).click();
+    await expect(hint(page)).toBeVisible();
+    await field(page).fill('600');
+    await expect(searchCardTitles(page).first()).toHaveText('Art. 600.');
     await settled(page);
+    expect(files.filter((f) => f === 'marvesta.json')).toHaveLength(1);
   });
 });

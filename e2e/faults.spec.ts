@@ -224,9 +224,13 @@ test.describe('a route no link of the app makes', () => {
       await expect(hint(page)).toBeVisible();
       // Past the field's pause: still no search and no message.
       await page.waitForTimeout(1300);
+      await expect(hint(page)).toBeVisible();
       await expect(noResult(page)).toHaveCount(0);
+      await expect(searchCardTitles(page)).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await settled(page);
-      expect(files).toEqual([]);
+      // Only the read the screen began as it opened.
+      expect(files.filter((file) => file === 'marvesta.json')).toHaveLength(1);
     });
   }
 

@@ -17,6 +17,7 @@ export interface JsonServiceSearchMock {
   cercaNumero: ReturnType<typeof vi.fn<(q: string) => Promise<RicercaNumero>>>;
   cercaForse: ReturnType<typeof vi.fn<(q: string) => Promise<Forse | undefined>>>;
   getJson: ReturnType<typeof vi.fn<(name: string) => Promise<unknown>>>;
+  readCode: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
 /**
@@ -52,6 +53,8 @@ export function createJsonServiceSearchMock(
     }),
     // The screen's other reads (the list the change marks come from) find nothing.
     getJson: vi.fn(async () => []),
+    // The code a test holds is at hand: reading it ahead of the searches reads nothing.
+    readCode: vi.fn(async () => undefined),
   };
   return mock;
 }

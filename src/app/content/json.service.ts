@@ -168,6 +168,15 @@ export class JsonService {
   }
 
   /**
+   * Reads the code where the searches run and keeps it, searching nothing: started as the search
+   * screen opens, so that its first search finds the code read. A read that fails is not kept,
+   * and the next search reads again.
+   */
+  async readCode(): Promise<void> {
+    await this.search('read', '');
+  }
+
+  /**
    * On the searches' thread, which reads and parses the code once for the run and keeps it;
    * where the platform has no thread, here, over the code kept in the store.
    */

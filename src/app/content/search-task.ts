@@ -7,10 +7,11 @@ import { cercaArticolo, cercaTesto } from './search';
 
 /**
  * What one read of the code is searched for: a number (written as a label or not), a text, a
- * text and the headings and common names (the word search of the screen), or the search a word
- * search finding little may have meant.
+ * text and the headings and common names (the word search of the screen), the search a word
+ * search finding little may have meant, or nothing yet (`read`: the code read and kept as the
+ * search screen opens).
  */
-export type SearchTask = 'number' | 'label' | 'text' | 'words' | 'forse';
+export type SearchTask = 'number' | 'label' | 'text' | 'words' | 'forse' | 'read';
 
 export interface SearchOutcome {
   readonly found: ArticleEntry[];
@@ -35,6 +36,8 @@ export function runSearch(
   vocabolario?: Vocabolario,
 ): SearchOutcome {
   switch (task) {
+    case 'read':
+      return { found: [] };
     case 'number':
       return { found: cercaArticolo(codice, query) };
     case 'label':

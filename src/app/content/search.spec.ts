@@ -157,4 +157,25 @@ describe('JsonService searches', () => {
     expect(json.MAX_SEARCH).toBe(25);
     expect(json.isRicercaArticolo('35 bis')).toBe(true);
   });
+
+  it('read the code ahead of the first search, which finds it kept, or reads again after a failure', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    const json = TestBed.inject(JsonService);
+    const http = TestBed.inject(HttpTestingController);
+
+    const failed = json.readCode();
+    http.expectOne(JsonService.CODICE).flush('', { status: 500, statusText: 'Server Error' });
+    await expect(failed).rejects.toThrow();
+
+    const ahead = json.readCode();
+    http
+      .expectOne(JsonService.CODICE)
+      .flush(JSON.stringify([{ paragrafi: [] }, { articolo: 'Art. 7.', paragrafi: ['la pena'] }]));
+    await ahead;
+    expect(labels(await json.cercaArticolo('7'))).toEqual(['Art. 7.']);
+    http.expectNone(JsonService.CODICE);
+    http.verify();
+  });
 });

@@ -194,6 +194,34 @@ describe('SearchSession', () => {
     });
   });
 
+  describe('opening', () => {
+    it('starts reading the code, the links and the change marks, and searches nothing', async () => {
+      await flush();
+      expect(json.readCode).toHaveBeenCalledOnce();
+      expect(known.load).toHaveBeenCalledOnce();
+      expect(json.getJson).toHaveBeenCalledExactlyOnceWith(JsonService.MODIFICHE);
+      for (const search of [json.cercaArticolo, json.cercaTesto, json.cercaNumero]) {
+        expect(search).not.toHaveBeenCalled();
+      }
+      expect(status()).toBe('idle');
+    });
+
+    it('a code unread at the opening shows nothing, and the search after the pause finds', async () => {
+      screen.destroy();
+      json.readCode.mockRejectedValueOnce(new Error('unreadable'));
+      screen = createEnvironmentInjector(
+        [SearchSession, ChangeMarks],
+        TestBed.inject(EnvironmentInjector),
+      );
+      session = screen.get(SearchSession);
+      await flush();
+      expect(status()).toBe('idle');
+      session.write('600');
+      await vi.advanceTimersByTimeAsync(PAUSE);
+      expect(labels(session.state().results)).toEqual(labels(cercaArticolo(CODICE, '600')));
+    });
+  });
+
   it('reads the links and the change marks with the code, so the cards are drawn once', async () => {
     const index = deferred<void>();
     known.load.mockReturnValueOnce(index.promise);

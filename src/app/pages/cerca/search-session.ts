@@ -17,12 +17,11 @@ import {
 } from './search-state';
 
 /**
-/**
  * One search screen's searches, as one state: the pause after the last change of the field,
  * and the rule that only the latest search started may set the state. Every search goes
  * through the address ("/cerca/600", "/cerca?testo=truffa"), which the screen follows: a
- * return to that entry of the history, by either back, finds the same search again. Provided by the screen, so it
- * ends with it.
+ * return to that entry of the history, by either back, finds the same search again. Provided
+ * by the screen, so it ends with it.
  */
 @Injectable()
 export class SearchSession {
@@ -46,6 +45,8 @@ export class SearchSession {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.leave());
+    // Read as the screen opens, kept for the run: the search after the pause finds them read.
+    void Promise.allSettled([this.json.readCode(), this.articles.load(), this.marks.load()]);
   }
 
   /**
@@ -181,8 +182,7 @@ export class SearchSession {
     }));
     const done = this.tasks.add();
     try {
-      // The links and the change marks are read with the code, so that the cards are drawn
-      // once, with both; neither fails the search.
+      // The cards are drawn once, with the links and the change marks; neither fails a search.
       const [answer] = await Promise.all([
         readAnswer(this.json, query),
         this.articles.load(),
