@@ -95,6 +95,10 @@ test.describe('links between articles and notes', () => {
     await expect(page).toHaveURL(/\/cerca\/575\?articolo=575$/);
     await expect(page.locator('app-cerca #art-575')).toBeVisible();
     await expect(page.locator('app-cerca #art-575 .card-title')).toHaveText('Art. 575.');
+    // The cards come while the screen slides in: the back arrow is tapped once it stands alone.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
     await page.getByRole('button', { name: 'Indietro' }).click();
     await expect(page).toHaveURL(/\/titolo\/2-titolo12$/);
   });
