@@ -1,23 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getNumero } from '../../src/app/content/article-key';
-import {
-  ATTUAZIONE_SHAPE,
-  CHANGES_SHAPE,
-  CODICE_SHAPE,
-  ELENCHI_SHAPE,
-  PAROLE_SHAPE,
-  FAQ_SHAPE,
-  INDICE_SHAPE,
-  LIBRI_SHAPE,
-  TITLE_FILE_SHAPE,
-} from '../../src/app/content/content-shape';
+import { shapeOf } from '../../src/app/content/content-shape';
 import type {
   ArticleEntry,
   BookEntry,
   FaqEntry,
   IndexEntry,
 } from '../../src/app/content/content.model';
-import { isChangeFile } from '../../src/app/content/modifiche';
 import { assembleContent, contentFiles } from './content';
 import { readInputs, sourcesDir } from './sources';
 
@@ -247,23 +236,13 @@ describe('the other files', () => {
 
 describe('the shape of every file', () => {
   it('is the one the app checks when it reads the file', () => {
-    const shapes: Record<string, (value: unknown) => boolean> = {
-      'libri.json': LIBRI_SHAPE,
-      'marvesta.json': CODICE_SHAPE,
-      'indice.json': INDICE_SHAPE,
-      'faq.json': FAQ_SHAPE,
-      'attuazione.json': ATTUAZIONE_SHAPE,
-      'modifiche.json': ELENCHI_SHAPE,
-      'parole.json': PAROLE_SHAPE,
-    };
+    const shapeFor = (name: string) => shapeOf(`assets/json/${name}`);
     const refused = [...files.keys()].filter((name) => {
-      const shape =
-        shapes[name] ??
-        (/^[1-3]-titolo\d+(bis)?\.json$/.test(name) ? TITLE_FILE_SHAPE : undefined) ??
-        (isChangeFile(name) ? CHANGES_SHAPE : undefined);
+      const shape = shapeFor(name);
       return shape !== undefined && !shape(read(name));
     });
     expect(refused).toEqual([]);
-    expect(files.size).toBeGreaterThan(Object.keys(shapes).length);
+    // Every file the build writes is one the app checks as it reads it.
+    expect([...files.keys()].filter((name) => !shapeFor(name))).toEqual([]);
   });
 });

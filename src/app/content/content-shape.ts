@@ -115,7 +115,8 @@ const SHAPES: Readonly<Record<string, Shape<unknown>>> = {
 
 const FOLDER = 'assets/json/';
 
-function shapeOf(path: string): Shape<unknown> | undefined {
+/** The shape a content file must have, by its path; none for a file of another kind. */
+export function shapeOf(path: string): Shape<unknown> | undefined {
   const at = path.lastIndexOf(FOLDER);
   if (at < 0) return undefined;
   const name = path.slice(at + FOLDER.length);
